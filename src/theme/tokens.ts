@@ -1,0 +1,159 @@
+// The fixed design vocabulary. Nothing here follows the theme: colours that
+// change between light and dark come from the palette handed out by the
+// theme provider; these stay the same in both themes.
+
+export const colors = {
+  brand: '#0F6E56',
+  brandSoft: '#E1F5EE',
+  brandDark: '#0B4F3C',
+  ink: '#0B1F17',
+  muted: '#5C6B64',
+  border: '#D5E5DD',
+  danger: '#B42318',
+  dangerSoft: '#FEE4E2',
+  white: '#FFFFFF',
+  bgTop: '#F4FBF7',
+  bgBottom: '#EEF6F2',
+  canvas: '#F3F6F4',
+  glass: 'rgba(255,255,255,0.72)',
+  glassBorder: 'rgba(213,229,221,0.65)',
+  surfaceLow: '#F7FBF9',
+  surfaceContainer: '#EEF6F2',
+  mealTint: '#FEECEC',
+  workoutTint: '#D9F2E7',
+  workTint: '#EEF0F2',
+  learnTint: '#E8EEF5',
+  sleepTint: '#E8ECF5',
+  sleepAccent: '#4A5D8C',
+  macroProtein: '#3D8BCC',
+  macroCarbs: '#E8A317',
+  macroFat: '#E85D7A',
+  overGoal: '#D4920A',
+  overGoalSoft: '#FFF4E0',
+
+  // Night set (no screen reads it; kept equal to the calorie set below).
+  nightBg: '#0A0A0A',
+  nightSurface: '#151515',
+  nightSurfaceHigh: '#1E1E1E',
+  nightText: '#FFFFFF',
+  nightTextMuted: '#6E6E6E',
+  nightRingTrack: '#252525',
+  nightMacroFiber: '#9B6BFF',
+  nightMacroSugar: '#FF6B9D',
+  nightMacroSodium: '#E8C547',
+
+  // Calorie set: the meal screens' dark calorie cards, rows and tiles.
+  calBg: '#0A0A0A',
+  calCard: '#151515',
+  calCardMuted: '#1E1E1E',
+  calText: '#FFFFFF',
+  calTextMuted: '#6E6E6E',
+  calRingTrack: '#252525',
+  calMacroFiber: '#9B6BFF',
+  calMacroSugar: '#FF6B9D',
+  calMacroSodium: '#E8C547',
+} as const;
+
+export type TokenColorName = keyof typeof colors;
+
+export const spacing = {
+  xs: 4,
+  sm: 8,
+  md: 16,
+  lg: 24,
+  xl: 32,
+  xxl: 40,
+} as const;
+
+export const radii = {
+  sm: 12,
+  md: 16,
+  lg: 22,
+  xl: 28,
+  xxl: 32,
+  pill: 999,
+} as const;
+
+export type TypeScaleName = 'hero' | 'display' | 'title' | 'subtitle' | 'body' | 'caption';
+
+export const typography: Readonly<Record<TypeScaleName, number>> = {
+  hero: 40,
+  display: 36,
+  title: 24,
+  subtitle: 16,
+  body: 15,
+  caption: 13,
+};
+
+export const lineHeights: Readonly<Record<TypeScaleName, number>> = {
+  hero: 56,
+  display: 50,
+  title: 36,
+  subtitle: 28,
+  body: 26,
+  caption: 22,
+};
+
+// The names under which start-up registers the Rubik files; a text style picks
+// its weight by naming the face, never through fontWeight.
+export const fonts = {
+  regular: 'Rubik_400Regular',
+  medium: 'Rubik_500Medium',
+  semiBold: 'Rubik_600SemiBold',
+  bold: 'Rubik_700Bold',
+  extraBold: 'Rubik_800ExtraBold',
+} as const;
+
+export type FontFace = keyof typeof fonts;
+
+export const fontFamily = fonts;
+
+/** One shadow in the style fields React Native reads (iOS/web fields plus Android elevation). */
+export type ShadowStyle = {
+  shadowColor: string;
+  shadowOffset: { width: number; height: number };
+  shadowOpacity: number;
+  shadowRadius: number;
+  elevation: number;
+};
+
+export type ShadowSet = {
+  card: ShadowStyle;
+  soft: ShadowStyle;
+  cta: ShadowStyle;
+};
+
+export const shadow: ShadowSet = {
+  card: {
+    shadowColor: '#0B1F17',
+    shadowOffset: { width: 0, height: 10 },
+    shadowOpacity: 0.07,
+    shadowRadius: 28,
+    elevation: 3,
+  },
+  soft: {
+    shadowColor: '#0F6E56',
+    shadowOffset: { width: 0, height: 6 },
+    shadowOpacity: 0.1,
+    shadowRadius: 16,
+    elevation: 2,
+  },
+  cta: {
+    shadowColor: '#0F6E56',
+    shadowOffset: { width: 0, height: 10 },
+    shadowOpacity: 0.28,
+    shadowRadius: 20,
+    elevation: 5,
+  },
+};
+
+export type FrictionTensionSpring = { friction: number; tension: number };
+
+export const motion = {
+  spring: { friction: 7, tension: 100 } as FrictionTensionSpring,
+  staggerMs: 48,
+  enterMs: 480,
+  pulseMs: 1000,
+} as const;
+
+export const touchMin = 48;
