@@ -1,0 +1,229 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useState } from 'react';
+import {
+  Animated,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+} from 'react-native';
+
+import { useThemeColors } from '../theme/ThemeProvider';
+import { fonts, lineHeights, radii, shadow, spacing, touchMin, typography } from '../theme/tokens';
+import { useFocusSpring } from './focusSpring';
+import type { IconName } from './icons';
+
+export type FieldProps = Omit<TextInputProps, 'style' | 'onFocus' | 'onBlur'> & {
+  label?: string;
+  /** Shown under the box while there is no error message. */
+  hint?: string;
+  /** Marks the field invalid without a message. */
+  error?: boolean;
+  errorMessage?: string;
+  icon?: IconName;
+  onIconPress?: () => void;
+  iconAccessibilityLabel?: string;
+  /** Number look only: it filters nothing and asks for no particular keyboard. */
+  numeric?: boolean;
+  compact?: boolean;
+  /** Laid over the text input itself, not the wrapper. */
+  style?: StyleProp<TextStyle>;
+  onFocus?: TextInputProps['onFocus'];
+  onBlur?: TextInputProps['onBlur'];
+};
+
+export function Field({
+  label,
+  hint,
+  error = false,
+  errorMessage,
+  icon,
+  onIconPress,
+  iconAccessibilityLabel,
+  numeric = false,
+  compact = false,
+  style,
+  onFocus,
+  onBlur,
+  testID,
+  ...inputProps
+}: FieldProps) {
+  const colors = useThemeColors();
+  const [isFocused, setFocused] = useState(false);
+  const focus = useFocusSpring(isFocused ? 1 : 0);
+  const hasMessage = typeof errorMessage === 'string' && errorMessage.length > 0;
+  const isInvalid = error || hasMessage;
+
+  const borderColor = focus.interpolate({
+    inputRange: [0, 1],
+    outputRange: [isInvalid ? colors.danger : colors.border, colors.brand],
+  });
+  const borderWidth = focus.interpolate({ inputRange: [0, 1], outputRange: [1.5, 2.5] });
+  const backgroundColor = focus.interpolate({
+    inputRange: [0, 1],
+    outputRange: [isInvalid ? colors.dangerSoft : colors.surfaceHigh, colors.surface],
+  });
+
+  const iconColor = isInvalid ? colors.danger : isFocused ? colors.brand : colors.textMuted;
+  const iconBackground = isInvalid ? colors.dangerSoft : isFocused ? colors.surface : colors.brandSoft;
+  // React Native has no typed prop for it yet; the web build turns it into aria-invalid, which
+  // screen readers read as "invalid entry".
+  const invalidFlag = { 'aria-invalid': isInvalid } as object;
+
+  const iconFace = icon ? <Ionicons name={icon} size={20} color={iconColor} /> : null;
+
+  return (
+    <View style={[styles.wrapper, compact && styles.wrapperCompact]}>
+      {label ? (
+        <Text
+          style={[
+            styles.label,
+            compact && styles.labelCompact,
+            { color: isInvalid ? colors.danger : colors.textMuted },
+          ]}
+        >
+          {label}
+        </Text>
+      ) : null}
+      <Animated.View
+        style={[styles.box, { borderColor, borderWidth, backgroundColor }, isFocused && shadow.soft]}
+        testID={testID ? `${testID}-box` : undefined}
+      >
+        {icon ? (
+          onIconPress ? (
+            <Pressable
+              onPress={onIconPress}
+              hitSlop={spacing.sm}
+              accessibilityRole="button"
+              accessibilityLabel={iconAccessibilityLabel}
+              testID={testID ? `${testID}-icon` : undefined}
+              style={[styles.iconButton, { backgroundColor: iconBackground }]}
+            >
+              {iconFace}
+            </Pressable>
+          ) : (
+            <View
+              style={[styles.iconButton, { backgroundColor: iconBackground }]}
+              testID={testID ? `${testID}-icon` : undefined}
+            >
+              {iconFace}
+            </View>
+          )
+        ) : null}
+        <TextInput
+          placeholderTextColor={colors.textMuted}
+          {...inputProps}
+          {...invalidFlag}
+          testID={testID}
+          accessibilityLabel={inputProps.accessibilityLabel ?? label}
+          onFocus={(event) => {
+            setFocused(true);
+            onFocus?.(event);
+          }}
+          onBlur={(event) => {
+            setFocused(false);
+            onBlur?.(event);
+          }}
+          style={[
+            styles.input,
+            compact && styles.inputCompact,
+            icon ? styles.inputBesideIcon : null,
+            numeric && styles.inputNumeric,
+            { color: colors.text },
+            style,
+          ]}
+        />
+      </Animated.View>
+      {/* Always mounted, so a screen reader announces each new message in it. */}
+      <View aria-live="polite">
+        {hasMessage ? (
+          <Text
+            style={[styles.message, { color: colors.danger }]}
+            testID={testID ? `${testID}-error` : undefined}
+          >
+            {errorMessage}
+          </Text>
+        ) : null}
+      </View>
+      {!hasMessage && hint ? <Text style={[styles.hint, { color: colors.textMuted }]}>{hint}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrapper: {
+    alignSelf: 'stretch',
+    marginBottom: spacing.md,
+  },
+  wrapperCompact: {
+    marginBottom: spacing.sm,
+  },
+  label: {
+    fontFamily: fonts.semiBold,
+    fontSize: typography.caption,
+    lineHeight: lineHeights.caption,
+    letterSpacing: 0,
+    textAlign: 'right',
+    marginBottom: spacing.sm,
+  },
+  labelCompact: {
+    marginBottom: spacing.xs,
+  },
+  box: {
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    borderRadius: radii.lg,
+  },
+  iconButton: {
+    width: touchMin - 4,
+    height: touchMin - 4,
+    borderRadius: radii.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: spacing.xs + 2,
+  },
+  input: {
+    flex: 1,
+    minHeight: touchMin + 8,
+    paddingHorizontal: spacing.md,
+    fontFamily: fonts.semiBold,
+    fontSize: typography.subtitle,
+    lineHeight: lineHeights.subtitle,
+    letterSpacing: 0,
+    textAlign: 'right',
+  },
+  inputCompact: {
+    minHeight: touchMin,
+    paddingHorizontal: spacing.md - 4,
+  },
+  inputBesideIcon: {
+    paddingRight: spacing.sm,
+  },
+  inputNumeric: {
+    fontFamily: fonts.bold,
+    fontSize: typography.title - 2,
+    lineHeight: lineHeights.subtitle,
+    textAlign: 'center',
+    writingDirection: 'ltr',
+  },
+  message: {
+    fontFamily: fonts.medium,
+    fontSize: typography.caption,
+    lineHeight: lineHeights.caption,
+    letterSpacing: 0,
+    textAlign: 'right',
+    marginTop: spacing.xs + 2,
+  },
+  hint: {
+    fontFamily: fonts.regular,
+    fontSize: typography.caption,
+    lineHeight: lineHeights.caption,
+    letterSpacing: 0,
+    textAlign: 'right',
+    marginTop: spacing.xs + 2,
+  },
+});

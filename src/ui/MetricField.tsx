@@ -1,0 +1,163 @@
+import { useState, type Ref } from 'react';
+import {
+  Animated,
+  Keyboard,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type ReturnKeyTypeOptions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { useThemeColors } from '../theme/ThemeProvider';
+import { fonts, lineHeights, radii, shadow, spacing, touchMin, typography } from '../theme/tokens';
+import { useFocusSpring } from './focusSpring';
+
+export type MetricFieldProps = {
+  label: string;
+  unit: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  placeholder?: string;
+  keyboardType?: KeyboardTypeOptions;
+  hideLabel?: boolean;
+  maxLength?: number;
+  errorMessage?: string;
+  returnKeyType?: ReturnKeyTypeOptions;
+  /** Runs on the return key; without one the return key closes the keyboard. */
+  onSubmitEditing?: () => void;
+  /** Whether the return key also ends focus; by default only for "done". */
+  blurOnSubmit?: boolean;
+  inputRef?: Ref<TextInput>;
+  selectTextOnFocus?: boolean;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+};
+
+export function MetricField({
+  label,
+  unit,
+  value,
+  onChangeText,
+  placeholder,
+  keyboardType = 'numeric',
+  hideLabel = false,
+  maxLength,
+  errorMessage,
+  returnKeyType = 'done',
+  onSubmitEditing,
+  blurOnSubmit,
+  inputRef,
+  selectTextOnFocus = false,
+  testID,
+  style,
+}: MetricFieldProps) {
+  const colors = useThemeColors();
+  const [isFocused, setFocused] = useState(false);
+  const isInvalid = typeof errorMessage === 'string' && errorMessage.length > 0;
+  const isLit = isFocused && !isInvalid;
+  const focus = useFocusSpring(isLit ? 1 : 0);
+  const shouldBlurOnSubmit = blurOnSubmit ?? returnKeyType === 'done';
+
+  // An error shows its border at once; only the background keeps springing with the value.
+  const borderColor = isInvalid
+    ? colors.danger
+    : focus.interpolate({ inputRange: [0, 1], outputRange: [colors.border, colors.brand] });
+  const borderWidth = isInvalid ? 2 : focus.interpolate({ inputRange: [0, 1], outputRange: [1.5, 2] });
+  const backgroundColor = focus.interpolate({
+    inputRange: [0, 1],
+    outputRange: [isInvalid ? colors.dangerSoft : colors.surfaceHigh, colors.surface],
+  });
+
+  return (
+    <View style={[styles.wrapper, style]}>
+      {hideLabel ? null : <Text style={[styles.label, { color: colors.textMuted }]}>{label}</Text>}
+      <Animated.View
+        style={[styles.box, { borderColor, borderWidth, backgroundColor }, isLit && shadow.soft]}
+        testID={testID ? `${testID}-box` : undefined}
+      >
+        <TextInput
+          ref={inputRef}
+          value={value}
+          onChangeText={onChangeText}
+          placeholder={placeholder}
+          placeholderTextColor={colors.textMuted}
+          keyboardType={keyboardType}
+          maxLength={maxLength}
+          returnKeyType={returnKeyType}
+          submitBehavior={shouldBlurOnSubmit ? 'blurAndSubmit' : 'submit'}
+          onSubmitEditing={() => (onSubmitEditing ? onSubmitEditing() : Keyboard.dismiss())}
+          selectTextOnFocus={selectTextOnFocus}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          accessibilityLabel={label}
+          testID={testID}
+          {...({ 'aria-invalid': isInvalid } as object)}
+          style={[styles.input, { color: colors.text }]}
+        />
+        <Text style={[styles.unit, { color: colors.textMuted }]}>{unit}</Text>
+      </Animated.View>
+      {isInvalid ? (
+        <Text
+          style={[styles.message, { color: colors.danger }]}
+          testID={testID ? `${testID}-error` : undefined}
+        >
+          {errorMessage}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrapper: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 0,
+    minWidth: 0,
+  },
+  label: {
+    fontFamily: fonts.semiBold,
+    fontSize: typography.caption,
+    lineHeight: lineHeights.caption,
+    letterSpacing: 0,
+    textAlign: 'right',
+    marginBottom: spacing.xs + 2,
+  },
+  box: {
+    minHeight: touchMin + 28,
+    borderRadius: radii.lg,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.sm,
+  },
+  input: {
+    alignSelf: 'stretch',
+    padding: 0,
+    fontFamily: fonts.extraBold,
+    fontSize: typography.title + 4,
+    lineHeight: lineHeights.title,
+    letterSpacing: 0,
+    textAlign: 'center',
+    writingDirection: 'ltr',
+  },
+  unit: {
+    fontFamily: fonts.medium,
+    fontSize: typography.caption,
+    lineHeight: lineHeights.caption,
+    letterSpacing: 0,
+    textAlign: 'center',
+  },
+  message: {
+    fontFamily: fonts.medium,
+    fontSize: typography.caption,
+    lineHeight: lineHeights.caption,
+    letterSpacing: 0,
+    textAlign: 'right',
+    marginTop: spacing.xs + 2,
+  },
+});

@@ -1,0 +1,57 @@
+import { Keyboard, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useThemeColors } from '../theme/ThemeProvider';
+import { fonts, lineHeights, spacing, touchMin, typography } from '../theme/tokens';
+import { PressScale } from './PressScale';
+
+export type MetricKeyboardDoneBarProps = {
+  visible: boolean;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** Number pads have no return key on every phone; this bar gives them a way to close. */
+export function MetricKeyboardDoneBar({ visible, testID, style }: MetricKeyboardDoneBarProps) {
+  const colors = useThemeColors();
+  if (!visible) return null;
+
+  return (
+    <View
+      style={[styles.bar, { backgroundColor: colors.surfaceHigh, borderTopColor: colors.border }, style]}
+      testID={testID}
+    >
+      <PressScale
+        onPress={() => Keyboard.dismiss()}
+        fill={false}
+        hitSlop={spacing.sm + 4}
+        accessibilityRole="button"
+        accessibilityLabel="إغلاق لوحة الأرقام"
+        testID={testID ? `${testID}-button` : undefined}
+        style={styles.button}
+      >
+        <Text style={[styles.label, { color: colors.brand }]}>تم</Text>
+      </PressScale>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    alignSelf: 'stretch',
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    borderTopWidth: 1,
+    paddingHorizontal: spacing.md,
+  },
+  button: {
+    minHeight: touchMin,
+    justifyContent: 'center',
+    paddingHorizontal: spacing.sm,
+  },
+  label: {
+    fontFamily: fonts.bold,
+    fontSize: typography.subtitle,
+    lineHeight: lineHeights.subtitle,
+    letterSpacing: 0,
+  },
+});

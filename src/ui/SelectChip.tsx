@@ -1,0 +1,280 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, Text, View, type AccessibilityRole, type StyleProp, type ViewStyle } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
+
+import { useTheme } from '../theme/ThemeProvider';
+import { fonts, lineHeights, radii, shadow, spacing, touchMin, typography } from '../theme/tokens';
+import type { IconName } from './icons';
+import { springFromFrictionTension } from './motionTimings';
+import { PressScale } from './PressScale';
+import { StretchPressScale } from './StretchPressScale';
+
+export type SelectChipTone = 'light' | 'dark';
+
+export type SelectChipProps = {
+  label: string;
+  selected?: boolean;
+  onPress?: () => void;
+  icon?: IconName;
+  subtitle?: string;
+  fullWidth?: boolean;
+  /** Tile form: an equal share of its row, content stacked and centred. */
+  equal?: boolean;
+  /** The smaller tile (with `equal` only). */
+  compact?: boolean;
+  tint?: string;
+  tone?: SelectChipTone;
+  /** "radio" inside a radio group such as the meal-type picker. */
+  accessibilityRole?: AccessibilityRole;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+};
+
+export const CHECK_SPRING = springFromFrictionTension({ friction: 6, tension: 160 });
+export const GROW_SPRING = springFromFrictionTension({ friction: 7, tension: 120 });
+const BADGE_SCALE_FROM = 0.35;
+const SELECTED_GROWTH = 0.02;
+
+export function SelectChip({
+  label,
+  selected = false,
+  onPress,
+  icon,
+  subtitle,
+  fullWidth = false,
+  equal = false,
+  compact = false,
+  tint,
+  tone = 'light',
+  accessibilityRole = 'button',
+  testID,
+  style,
+}: SelectChipProps) {
+  const { colors, isDark } = useTheme();
+  const check = useSharedValue(selected ? 1 : 0);
+  const grow = useSharedValue(selected ? 1 : 0);
+  const isFirstDraw = useRef(true);
+
+  useEffect(() => {
+    if (isFirstDraw.current) {
+      isFirstDraw.current = false;
+      return;
+    }
+    check.value = withSpring(selected ? 1 : 0, CHECK_SPRING);
+    grow.value = withSpring(selected ? 1 : 0, GROW_SPRING);
+  }, [selected, check, grow]);
+
+  const badgeMotion = useAnimatedStyle(() => ({
+    opacity: check.value,
+    transform: [{ scale: BADGE_SCALE_FROM + (1 - BADGE_SCALE_FROM) * check.value }],
+  }));
+  const faceMotion = useAnimatedStyle(() => ({ transform: [{ scale: 1 + SELECTED_GROWTH * grow.value }] }));
+
+  const isTile = equal;
+  const isCompactTile = equal && compact;
+  const selectedInk = isDark ? colors.text : colors.brandDark;
+
+  const idleBackground = tint ?? (tone === 'dark' ? colors.surfaceHigh : colors.surface);
+  const faceLook: ViewStyle = selected
+    ? {
+        backgroundColor: tint ?? colors.brandSoft,
+        borderColor: tint && isDark ? colors.text : colors.brand,
+        borderWidth: 2,
+        ...shadow.soft,
+      }
+    : {
+        backgroundColor: idleBackground,
+        borderColor: tint ? 'transparent' : colors.border,
+        borderWidth: 1.5,
+      };
+  const iconWell = selected ? colors.brandSoft : tint ? colors.glass : colors.surfaceHigh;
+
+  const face = (
+    <Animated.View
+      testID={testID ? `${testID}-face` : undefined}
+      style={[
+        styles.face,
+        isTile ? [styles.tile, compact && styles.tileCompact] : styles.row,
+        subtitle ? styles.withSubtitle : null,
+        !isTile && selected ? styles.rowSelected : null,
+        faceLook,
+        faceMotion,
+      ]}
+    >
+      {icon ? (
+        <View
+          style={[styles.iconWell, isCompactTile && styles.iconWellCompact, { backgroundColor: iconWell }]}
+        >
+          <Ionicons
+            name={icon}
+            size={isCompactTile ? 18 : 20}
+            color={selected ? selectedInk : colors.textMuted}
+          />
+        </View>
+      ) : null}
+      <View style={isTile ? styles.tileTexts : styles.rowTexts}>
+        <Text
+          numberOfLines={isTile ? 2 : 1}
+          ellipsizeMode="tail"
+          style={[
+            isTile ? styles.tileLabel : styles.rowLabel,
+            {
+              fontFamily: selected ? fonts.bold : fonts.semiBold,
+              color: selected ? selectedInk : colors.text,
+            },
+          ]}
+        >
+          {label}
+        </Text>
+        {subtitle ? (
+          <Text
+            numberOfLines={2}
+            style={[
+              styles.subtitle,
+              {
+                fontFamily: selected ? fonts.medium : fonts.regular,
+                color: selected ? colors.brandDark : colors.textMuted,
+              },
+            ]}
+          >
+            {subtitle}
+          </Text>
+        ) : null}
+      </View>
+      <Animated.View
+        pointerEvents="none"
+        testID={testID ? `${testID}-check` : undefined}
+        style={[styles.badge, isTile ? styles.badgeTile : styles.badgeRow, badgeMotion]}
+      >
+        <Ionicons
+          name="checkmark-circle"
+          size={isTile ? 18 : 22}
+          color={selected ? (isDark ? colors.text : colors.brand) : colors.textMuted}
+        />
+      </Animated.View>
+    </Animated.View>
+  );
+
+  const accessibility = {
+    accessibilityRole,
+    accessibilityLabel: subtitle ? `${label}، ${subtitle}` : label,
+    accessibilityState: accessibilityRole === 'radio' ? { selected, checked: selected } : { selected },
+    testID,
+  };
+
+  if (isTile) {
+    return (
+      <StretchPressScale onPress={onPress} {...accessibility} style={[styles.tileArea, style]}>
+        {face}
+      </StretchPressScale>
+    );
+  }
+  return (
+    <PressScale
+      onPress={onPress}
+      fill={fullWidth}
+      {...accessibility}
+      style={[fullWidth ? styles.fullArea : styles.rowArea, style]}
+    >
+      {face}
+    </PressScale>
+  );
+}
+
+const styles = StyleSheet.create({
+  rowArea: {
+    maxWidth: '100%',
+  },
+  fullArea: {
+    alignSelf: 'stretch',
+  },
+  tileArea: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 0,
+    minWidth: 0,
+    alignSelf: 'stretch',
+  },
+  face: {
+    overflow: 'hidden',
+  },
+  row: {
+    minHeight: touchMin + 8,
+    borderRadius: radii.xl,
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    gap: spacing.sm + 4,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm + 2,
+  },
+  rowSelected: {
+    paddingLeft: 34,
+  },
+  tile: {
+    flexGrow: 1,
+    minHeight: 96,
+    borderRadius: radii.xl,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.xs + 2,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.sm + 4,
+  },
+  tileCompact: {
+    minHeight: 78,
+    paddingVertical: spacing.sm,
+  },
+  withSubtitle: {
+    minHeight: touchMin + 24,
+  },
+  iconWell: {
+    width: 36,
+    height: 36,
+    borderRadius: radii.pill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    flexShrink: 0,
+  },
+  iconWellCompact: {
+    width: 32,
+    height: 32,
+  },
+  rowTexts: {
+    flexShrink: 1,
+    alignItems: 'flex-end',
+  },
+  tileTexts: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+  },
+  rowLabel: {
+    fontSize: typography.body,
+    lineHeight: lineHeights.body,
+    letterSpacing: 0,
+    textAlign: 'right',
+  },
+  tileLabel: {
+    fontSize: typography.caption + 1,
+    lineHeight: lineHeights.caption,
+    letterSpacing: 0,
+    textAlign: 'center',
+  },
+  subtitle: {
+    fontSize: typography.caption,
+    lineHeight: lineHeights.caption,
+    letterSpacing: 0,
+    textAlign: 'right',
+  },
+  badge: {
+    position: 'absolute',
+  },
+  badgeRow: {
+    top: spacing.sm,
+    left: spacing.sm,
+  },
+  badgeTile: {
+    top: spacing.xs + 2,
+    left: spacing.xs + 2,
+  },
+});

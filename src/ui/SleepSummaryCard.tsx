@@ -1,0 +1,127 @@
+import { Ionicons } from '@expo/vector-icons';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { IntensityLevel } from '../api/types';
+// The one definition of the intensity labels; it is a plain table with no screen behind it.
+import { intensityLabelAr } from '../features/home/sleepRules';
+import { useThemeColors } from '../theme/ThemeProvider';
+import { fonts, lineHeights, radii, shadow, spacing, typography } from '../theme/tokens';
+import { PressScale } from './PressScale';
+
+export type SleepSummaryInput = {
+  sleepHours?: number | null;
+  intensity?: IntensityLevel | string | null;
+  nightMinutes?: number | null;
+  empty?: boolean;
+};
+
+export type SleepSummaryCardProps = SleepSummaryInput & {
+  onEdit: () => void;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+};
+
+const CARD_TITLE = 'نوم الليلة';
+
+/** A missing or unreadable hours value (NaN, an infinity) counts as not recorded rather than printing it. */
+export function isSleepSummaryEmpty({ sleepHours, empty }: SleepSummaryInput): boolean {
+  return empty === true || typeof sleepHours !== 'number' || !Number.isFinite(sleepHours);
+}
+
+export function sleepSummaryAction(input: SleepSummaryInput): string {
+  return isSleepSummaryEmpty(input) ? 'راجع نومك' : 'عدّل';
+}
+
+export function sleepSummaryLine(input: SleepSummaryInput): string {
+  if (isSleepSummaryEmpty(input)) return 'لسه ماسجّلناش — راجع نومك عشان شدة التمرين';
+  let line = `${String(input.sleepHours)} ساعة`;
+  const intensityLabel = intensityLabelAr(input.intensity);
+  if (intensityLabel) line += ` · شدة ${intensityLabel}`;
+  const { nightMinutes } = input;
+  if (typeof nightMinutes === 'number' && nightMinutes > 0) line += ` · شاشة ليل ${String(nightMinutes)} د`;
+  return line;
+}
+
+export function SleepSummaryCard({
+  sleepHours,
+  intensity,
+  nightMinutes,
+  empty,
+  onEdit,
+  testID,
+  style,
+}: SleepSummaryCardProps) {
+  const colors = useThemeColors();
+  const input = { sleepHours, intensity, nightMinutes, empty };
+  const action = sleepSummaryAction(input);
+
+  return (
+    <PressScale
+      onPress={onEdit}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={`${action}. ${CARD_TITLE}`}
+      style={[styles.area, style]}
+    >
+      <View style={[styles.card, { backgroundColor: colors.sleepTint, borderColor: colors.borderSubtle }]}>
+        <Ionicons name="chevron-back" size={18} color={colors.textMuted} />
+        <View style={[styles.iconWell, { backgroundColor: colors.surface }]}>
+          <Ionicons name="moon-outline" size={22} color={colors.sleepAccent} />
+        </View>
+        <View style={styles.texts}>
+          <Text style={[styles.title, { color: colors.text }]}>{CARD_TITLE}</Text>
+          <Text style={[styles.summary, { color: colors.textMuted }]}>{sleepSummaryLine(input)}</Text>
+          <Text style={[styles.action, { color: colors.sleepAccent }]}>{action}</Text>
+        </View>
+      </View>
+    </PressScale>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: {
+    alignSelf: 'stretch',
+  },
+  card: {
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    gap: spacing.sm + 4,
+    padding: spacing.md,
+    borderRadius: radii.xl,
+    borderWidth: StyleSheet.hairlineWidth,
+    ...shadow.soft,
+  },
+  iconWell: {
+    width: 44,
+    height: 44,
+    borderRadius: radii.pill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    ...shadow.soft,
+  },
+  texts: {
+    flex: 1,
+    alignItems: 'flex-end',
+  },
+  title: {
+    fontFamily: fonts.bold,
+    fontSize: typography.subtitle,
+    lineHeight: lineHeights.subtitle,
+    letterSpacing: 0,
+    textAlign: 'right',
+  },
+  summary: {
+    fontFamily: fonts.regular,
+    fontSize: typography.caption,
+    lineHeight: lineHeights.caption,
+    letterSpacing: 0,
+    textAlign: 'right',
+  },
+  action: {
+    fontFamily: fonts.semiBold,
+    fontSize: typography.caption,
+    lineHeight: lineHeights.caption,
+    letterSpacing: 0,
+    textAlign: 'right',
+  },
+});
