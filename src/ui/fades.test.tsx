@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { darkColors, lightColors } from '../theme/palettes';
+import { darkColors, lightColors, withAlpha } from '../theme/palettes';
 import { ThemeProvider, type ThemePreferenceStore } from '../theme/ThemeProvider';
 import { BrandMark, BRAND_MARK_SIDES, brandMarkRadius } from './BrandMark';
 import { DockGradientPanel } from './DockGradientPanel';
@@ -14,6 +14,7 @@ import {
   dockFadeStops,
   edgeFadeMetrics,
   headerFadeStops,
+  withAlpha as fadeWithAlpha,
 } from './gradientFades';
 import { StackHeaderBackground } from './StackHeaderBackground';
 
@@ -46,6 +47,10 @@ describe('fade heights', () => {
 });
 
 describe('fade stops', () => {
+  test('the fades share the one colour helper', () => {
+    expect(fadeWithAlpha).toBe(withAlpha);
+  });
+
   test('dock fade: seven stops of one colour at rising opacity', () => {
     expect(dockFadeStops('#0F6E56')).toEqual({
       locations: [0, 0.18, 0.32, 0.48, 0.64, 0.82, 1],

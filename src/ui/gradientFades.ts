@@ -1,5 +1,8 @@
 import { withAlpha } from '../theme/palettes';
 
+// The fades' colour helper, reachable beside them for the screens that blend their own colours.
+export { withAlpha };
+
 export const DOCK_FADE_HEIGHT = 80;
 export const HEADER_FADE_HEIGHT = 52;
 

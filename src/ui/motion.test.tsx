@@ -231,8 +231,14 @@ describe('AnimatedNumber', () => {
     [12.49, 12],
     [-2.5, -2],
     [-2.6, -3],
+    [-0.4, 0],
   ])('rounds %p to %p (halves upward)', (value, rounded) => {
     expect(roundHalfUp(value)).toBe(rounded);
+  });
+
+  test('a count passing through zero from below never writes "-0"', () => {
+    expect(formatUsNumber(roundHalfUp(-0.4))).toBe('0');
+    expect(formatUsNumber(-0)).toBe('0');
   });
 
   test('first shows 12.6, then 13, then counts in whole numbers to 20 over 600 ms', () => {
