@@ -119,6 +119,18 @@ describe('requests', () => {
   });
 });
 
+test('a body that cannot be written as JSON rejects the call and sends nothing', async () => {
+  const { client, calls } = clientWith(reply(200, '{}'));
+  const cyclic: Record<string, unknown> = {};
+  cyclic.self = cyclic;
+  let pending: Promise<unknown> | undefined;
+  expect(() => {
+    pending = client.post('/p', cyclic);
+  }).not.toThrow();
+  await expect(pending).rejects.toBeInstanceOf(TypeError);
+  expect(calls).toHaveLength(0);
+});
+
 describe('replies', () => {
   test('204 yields no value and never reads the text', async () => {
     const noContent = reply(204, 'ignored');

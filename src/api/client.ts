@@ -177,12 +177,14 @@ export function createApiClient(initial: ApiClientOptions = {}): ApiClient {
     }
   }
 
+  // Async, so that a body JSON cannot write (a cycle, a BigInt) rejects the call like every other
+  // failure instead of throwing at the caller before a promise exists.
   return {
-    get: (path) => request(path, { method: 'GET' }),
-    post: (path, body) => request(path, { method: 'POST', body: bodyText(body) }),
-    put: (path, body) => request(path, { method: 'PUT', body: bodyText(body) }),
-    patch: (path, body) => request(path, { method: 'PATCH', body: bodyText(body) }),
-    del: (path, body) => request(path, { method: 'DELETE', body: bodyText(body) }),
+    get: async (path) => request(path, { method: 'GET' }),
+    post: async (path, body) => request(path, { method: 'POST', body: bodyText(body) }),
+    put: async (path, body) => request(path, { method: 'PUT', body: bodyText(body) }),
+    patch: async (path, body) => request(path, { method: 'PATCH', body: bodyText(body) }),
+    del: async (path, body) => request(path, { method: 'DELETE', body: bodyText(body) }),
     setAuthToken: (next) => {
       token = next ?? null;
     },

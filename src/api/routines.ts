@@ -11,7 +11,8 @@ import type {
   UserRoutine,
 } from './types';
 
-export { createCustomExercise } from './exercises';
+// The custom exercises belong with the routines that use them; they share GET /exercises with the search.
+export { createCustomExercise, deleteCustomExercise, listMyCustomExercises } from './exercises';
 
 const routinePath = (id: Id) => `/routines/mine/${pathParam(id)}`;
 

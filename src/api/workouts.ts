@@ -16,6 +16,8 @@ import type {
   WorkoutSetPatch,
 } from './types';
 
+export { exerciseSearchQuery, searchExercises } from './exercises';
+
 const workoutPath = (workoutId: Id) => `/workouts/${pathParam(workoutId)}`;
 const itemPath = (workoutId: Id, itemId: Id) => `${workoutPath(workoutId)}/exercises/${pathParam(itemId)}`;
 const setPath = (workoutId: Id, itemId: Id, setId: Id) =>
