@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { lightColors, withAlpha } from '../theme/palettes';
@@ -38,6 +38,23 @@ describe('Field', () => {
     expect(screen.queryByText('هنبعتلك عليه')).toBeNull();
     expect(screen.getByTestId('email').props['aria-invalid']).toBe(true);
     expect(StyleSheet.flatten(screen.getByText('الإيميل').props.style).color).toBe(lightColors.danger);
+  });
+
+  test('a new or changed error message is spoken on iOS, queued behind current speech', () => {
+    const announce = jest.mocked(AccessibilityInfo.announceForAccessibilityWithOptions);
+    announce.mockClear();
+    const field = (errorMessage?: string) => (
+      <Field label="الإيميل" value="" onChangeText={jest.fn()} errorMessage={errorMessage} />
+    );
+    const { rerender } = renderWithTheme(field());
+    rerender(field('اكتب إيميل صحيح'));
+    rerender(field('اكتب إيميل صحيح'));
+    rerender(field(''));
+    rerender(field('الإيميل مسجّل قبل كده'));
+    expect(announce.mock.calls).toEqual([
+      ['اكتب إيميل صحيح', { queue: true }],
+      ['الإيميل مسجّل قبل كده', { queue: true }],
+    ]);
   });
 
   test('the error flag alone gives the danger look and keeps the hint', () => {
@@ -174,12 +191,13 @@ describe('MetricField', () => {
         testID="h"
       />,
     );
-    expect(screen.getByTestId('h').props.submitBehavior).toBe('submit');
+    expect(screen.getByTestId('h').props).toMatchObject({ submitBehavior: 'submit', blurOnSubmit: false });
     fireEvent(screen.getByTestId('h'), 'submitEditing');
     expect(onSubmit).toHaveBeenCalledTimes(1);
     rerender(<MetricField label="الطول" unit="سم" value="" onChangeText={jest.fn()} testID="h" />);
     expect(screen.getByTestId('h').props).toMatchObject({
       submitBehavior: 'blurAndSubmit',
+      blurOnSubmit: true,
       keyboardType: 'numeric',
       returnKeyType: 'done',
     });

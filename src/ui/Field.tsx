@@ -1,7 +1,9 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
+  AccessibilityInfo,
   Animated,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -67,6 +69,8 @@ export function Field({
     inputRange: [0, 1],
     outputRange: [isInvalid ? colors.dangerSoft : colors.surfaceHigh, colors.surface],
   });
+
+  useAnnounceChangedMessage(hasMessage ? errorMessage : undefined);
 
   const iconColor = isInvalid ? colors.danger : isFocused ? colors.brand : colors.textMuted;
   const iconBackground = isInvalid ? colors.dangerSoft : isFocused ? colors.surface : colors.brandSoft;
@@ -152,6 +156,22 @@ export function Field({
       {!hasMessage && hint ? <Text style={[styles.hint, { color: colors.textMuted }]}>{hint}</Text> : null}
     </View>
   );
+}
+
+/**
+ * iOS has no live regions, so a new error message is spoken from here, queued behind whatever is being
+ * read (the polite way). Android and the web announce it through the live region around the message.
+ * Like a live region, the message present at the first draw is not announced.
+ */
+function useAnnounceChangedMessage(message: string | undefined) {
+  const previous = useRef(message);
+  useEffect(() => {
+    if (previous.current === message) return;
+    previous.current = message;
+    if (Platform.OS === 'ios' && message) {
+      AccessibilityInfo.announceForAccessibilityWithOptions(message, { queue: true });
+    }
+  }, [message]);
 }
 
 const styles = StyleSheet.create({

@@ -89,6 +89,8 @@ export function MetricField({
           maxLength={maxLength}
           returnKeyType={returnKeyType}
           submitBehavior={shouldBlurOnSubmit ? 'blurAndSubmit' : 'submit'}
+          // The web build reads only the older flag; native lets submitBehavior win over it.
+          blurOnSubmit={shouldBlurOnSubmit}
           onSubmitEditing={() => (onSubmitEditing ? onSubmitEditing() : Keyboard.dismiss())}
           selectTextOnFocus={selectTextOnFocus}
           onFocus={() => setFocused(true)}

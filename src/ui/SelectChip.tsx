@@ -75,21 +75,24 @@ export function SelectChip({
   const isCompactTile = equal && compact;
   const selectedInk = isDark ? colors.text : colors.brandDark;
 
+  const borderWidth = selected ? 2 : 1.5;
   const idleBackground = tint ?? (tone === 'dark' ? colors.surfaceHigh : colors.surface);
   const faceLook: ViewStyle = selected
     ? {
         backgroundColor: tint ?? colors.brandSoft,
         borderColor: tint && isDark ? colors.text : colors.brand,
-        borderWidth: 2,
+        borderWidth,
         ...shadow.soft,
       }
     : {
         backgroundColor: idleBackground,
         borderColor: tint ? 'transparent' : colors.border,
-        borderWidth: 1.5,
+        borderWidth,
       };
   const iconWell = selected ? colors.brandSoft : tint ? colors.glass : colors.surfaceHigh;
 
+  // The face draws the background, border and shadow; the layer inside it clips the content. One view
+  // doing both would lose the shadow on iOS, where clipping a view clips its shadow too.
   const face = (
     <Animated.View
       testID={testID ? `${testID}-face` : undefined}
@@ -97,62 +100,72 @@ export function SelectChip({
         styles.face,
         isTile ? [styles.tile, compact && styles.tileCompact] : styles.row,
         subtitle ? styles.withSubtitle : null,
-        !isTile && selected ? styles.rowSelected : null,
         faceLook,
         faceMotion,
       ]}
     >
-      {icon ? (
-        <View
-          style={[styles.iconWell, isCompactTile && styles.iconWellCompact, { backgroundColor: iconWell }]}
-        >
-          <Ionicons
-            name={icon}
-            size={isCompactTile ? 18 : 20}
-            color={selected ? selectedInk : colors.textMuted}
-          />
-        </View>
-      ) : null}
-      <View style={isTile ? styles.tileTexts : styles.rowTexts}>
-        <Text
-          numberOfLines={isTile ? 2 : 1}
-          ellipsizeMode="tail"
-          style={[
-            isTile ? styles.tileLabel : styles.rowLabel,
-            {
-              fontFamily: selected ? fonts.bold : fonts.semiBold,
-              color: selected ? selectedInk : colors.text,
-            },
-          ]}
-        >
-          {label}
-        </Text>
-        {subtitle ? (
+      <View
+        testID={testID ? `${testID}-content` : undefined}
+        style={[
+          styles.content,
+          // Inside the border, so the clip follows the face's inner curve.
+          { borderRadius: radii.xl - borderWidth },
+          isTile ? [styles.tileContent, compact && styles.tileContentCompact] : styles.rowContent,
+          !isTile && selected ? styles.rowSelected : null,
+        ]}
+      >
+        {icon ? (
+          <View
+            style={[styles.iconWell, isCompactTile && styles.iconWellCompact, { backgroundColor: iconWell }]}
+          >
+            <Ionicons
+              name={icon}
+              size={isCompactTile ? 18 : 20}
+              color={selected ? selectedInk : colors.textMuted}
+            />
+          </View>
+        ) : null}
+        <View style={isTile ? styles.tileTexts : styles.rowTexts}>
           <Text
-            numberOfLines={2}
+            numberOfLines={isTile ? 2 : 1}
+            ellipsizeMode="tail"
             style={[
-              styles.subtitle,
+              isTile ? styles.tileLabel : styles.rowLabel,
               {
-                fontFamily: selected ? fonts.medium : fonts.regular,
-                color: selected ? colors.brandDark : colors.textMuted,
+                fontFamily: selected ? fonts.bold : fonts.semiBold,
+                color: selected ? selectedInk : colors.text,
               },
             ]}
           >
-            {subtitle}
+            {label}
           </Text>
-        ) : null}
+          {subtitle ? (
+            <Text
+              numberOfLines={2}
+              style={[
+                styles.subtitle,
+                {
+                  fontFamily: selected ? fonts.medium : fonts.regular,
+                  color: selected ? colors.brandDark : colors.textMuted,
+                },
+              ]}
+            >
+              {subtitle}
+            </Text>
+          ) : null}
+        </View>
+        <Animated.View
+          pointerEvents="none"
+          testID={testID ? `${testID}-check` : undefined}
+          style={[styles.badge, isTile ? styles.badgeTile : styles.badgeRow, badgeMotion]}
+        >
+          <Ionicons
+            name="checkmark-circle"
+            size={isTile ? 18 : 22}
+            color={selected ? (isDark ? colors.text : colors.brand) : colors.textMuted}
+          />
+        </Animated.View>
       </View>
-      <Animated.View
-        pointerEvents="none"
-        testID={testID ? `${testID}-check` : undefined}
-        style={[styles.badge, isTile ? styles.badgeTile : styles.badgeRow, badgeMotion]}
-      >
-        <Ionicons
-          name="checkmark-circle"
-          size={isTile ? 18 : 22}
-          color={selected ? (isDark ? colors.text : colors.brand) : colors.textMuted}
-        />
-      </Animated.View>
     </Animated.View>
   );
 
@@ -197,11 +210,23 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
   },
   face: {
-    overflow: 'hidden',
+    borderRadius: radii.xl,
   },
   row: {
     minHeight: touchMin + 8,
-    borderRadius: radii.xl,
+  },
+  tile: {
+    flexGrow: 1,
+    minHeight: 96,
+  },
+  tileCompact: {
+    minHeight: 78,
+  },
+  content: {
+    flexGrow: 1,
+    overflow: 'hidden',
+  },
+  rowContent: {
     flexDirection: 'row-reverse',
     alignItems: 'center',
     gap: spacing.sm + 4,
@@ -211,18 +236,14 @@ const styles = StyleSheet.create({
   rowSelected: {
     paddingLeft: 34,
   },
-  tile: {
-    flexGrow: 1,
-    minHeight: 96,
-    borderRadius: radii.xl,
+  tileContent: {
     alignItems: 'center',
     justifyContent: 'center',
     gap: spacing.xs + 2,
     paddingHorizontal: spacing.sm,
     paddingVertical: spacing.sm + 4,
   },
-  tileCompact: {
-    minHeight: 78,
+  tileContentCompact: {
     paddingVertical: spacing.sm,
   },
   withSubtitle: {

@@ -80,6 +80,16 @@ describe('SelectChip', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
+  test('the selected shadow sits on the face, outside the layer that clips the content', () => {
+    // A view that clips also clips its own shadow on iOS, so the two must not share a view.
+    const { rerender } = renderWithTheme(<SelectChip label="ذكر" equal testID="chip" />);
+    expect(flat('chip-face').shadowOpacity).toBeUndefined();
+    rerender(<SelectChip label="ذكر" equal selected testID="chip" />);
+    expect(flat('chip-face')).toMatchObject({ shadowOpacity: 0.1, borderRadius: 28 });
+    expect(flat('chip-face').overflow).not.toBe('hidden');
+    expect(flat('chip-content')).toMatchObject({ overflow: 'hidden', borderRadius: 26 });
+  });
+
   test('a tinted chip selected under the dark theme borders itself in the palette text colour', () => {
     renderWithTheme(<SelectChip label="نشيط" tint="#222222" selected testID="chip" />, { theme: 'dark' });
     expect(flat('chip-face')).toMatchObject({
