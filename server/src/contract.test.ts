@@ -165,6 +165,14 @@ describe('accounts', () => {
       400,
     );
   });
+
+  test('a password is counted in UTF-16 units like the form counts it: three emoji are six', async () => {
+    const session = await register({ name: 'ندى', email: 'nada@rovu.test', password: '😀😀😀' });
+    expect(session.accessToken).toBeTruthy();
+    expect((await login({ email: 'nada@rovu.test', password: '😀😀😀' })).user.name).toBe('ندى');
+    const short = await failure(register({ name: 'ندى', email: 'nada2@rovu.test', password: '😀😀' }));
+    expect(short.status).toBe(400);
+  });
 });
 
 describe('meals', () => {

@@ -23,7 +23,10 @@ const EMAIL_TAKEN = 'الإيميل مسجّل قبل كده';
 const EMAIL_RE = '^[^\\s@]+@[^\\s@]+$';
 
 const emailSchema = { type: 'string', minLength: 3, maxLength: 254 } as const;
-const passwordSchema = { type: 'string', minLength: 6, maxLength: 256 } as const;
+// The length rule is checked in the handler: the form counts UTF-16 units (three emoji make six),
+// while the schema would count code points.
+const passwordSchema = { type: 'string', minLength: 1, maxLength: 256 } as const;
+const PASSWORD_MIN_UNITS = 6;
 const nameSchema = { type: 'string', minLength: 1, maxLength: 80 } as const;
 
 const profileMembers = {
@@ -89,6 +92,8 @@ export async function registerAuthRoutes(app: FastifyInstance, ctx: ServerContex
     async (request, reply) => {
       const name = cleanName(request.body.name);
       const email = normaliseEmail(request.body.email);
+      if (request.body.password.length < PASSWORD_MIN_UNITS)
+        throw badRequest(`الباسورد لازم ${PASSWORD_MIN_UNITS} حروف على الأقل`);
       const passwordHash = await hashPassword(request.body.password);
       const nowIso = ctx.now().toISOString();
       const taken = prepared(ctx.db, 'SELECT 1 FROM users WHERE email = ?').get(email);
