@@ -1,0 +1,164 @@
+import type { Page } from 'playwright-core';
+
+import {
+  expectGuestScreen,
+  expectHomeTab,
+  launchBrowser,
+  openPhonePage,
+  readStorage,
+  registerUser,
+  returningUserStorage,
+  startServer,
+  STORAGE_KEYS,
+  type RunningBrowser,
+  type RunningServer,
+} from './harness';
+
+// Jest ignores a timeout set on a project; browser journeys need more than its 5 s default.
+jest.setTimeout(60000);
+
+let server: RunningServer;
+let chrome: RunningBrowser;
+
+beforeAll(async () => {
+  [server, chrome] = await Promise.all([startServer(), launchBrowser()]);
+});
+
+afterAll(async () => {
+  await Promise.all([chrome?.close(), server?.close()]);
+});
+
+let counter = 0;
+function freshEmail(): string {
+  counter += 1;
+  return `new-${process.pid}-${Date.now()}-${counter}@rovu.test`;
+}
+
+async function guestPage() {
+  const opened = await openPhonePage(chrome.browser, { storage: returningUserStorage() });
+  await opened.page.goto(server.baseUrl);
+  await expectGuestScreen(opened.page);
+  return opened;
+}
+
+async function fieldError(page: Page, testId: string): Promise<string> {
+  const error = page.getByTestId(`${testId}-error`);
+  await error.waitFor({ state: 'visible', timeout: 15000 });
+  return (await error.textContent()) ?? '';
+}
+
+test('a new user registers, passes the three onboarding steps, lands on Home, and stays signed in', async () => {
+  const { context, page, errors } = await guestPage();
+  const email = freshEmail();
+
+  await page.getByText('ابدأ', { exact: true }).click();
+  await page.getByTestId('register-name').fill('  منى ');
+  await page.getByTestId('register-email').fill(`  ${email.toUpperCase()} `);
+  await page.getByTestId('register-password').fill('secret-123');
+  await page.getByTestId('register-submit').click();
+
+  await page.getByTestId('onboarding-step-0').waitFor({ timeout: 15000 });
+  await page.getByTestId('onboarding-actions-primary').click();
+  expect(await fieldError(page, 'onboarding-height')).toBe('اكتب طولك');
+  expect(await page.getByTestId('onboarding-gender-error').textContent()).toBe('اختار الجنس');
+
+  await page.getByTestId('onboarding-height').fill('168');
+  await page.getByTestId('onboarding-weight').fill('62kg');
+  expect(await page.getByTestId('onboarding-weight').inputValue()).toBe('62');
+  await page.getByTestId('onboarding-age').fill('31');
+  await page.getByTestId('onboarding-gender-female').click();
+  await page.getByTestId('onboarding-actions-primary').click();
+
+  await page.getByTestId('onboarding-step-1').waitFor();
+  await page.getByTestId('onboarding-goal-improve_productivity').click();
+  await page.getByTestId('onboarding-actions-primary').click();
+
+  await page.getByTestId('onboarding-step-2').waitFor();
+  await page.getByTestId('onboarding-work-freelancer').click();
+  await page.getByTestId('onboarding-preference-gym').click();
+  await page.getByText('خلّص ويلا', { exact: true }).click();
+
+  await expectHomeTab(page);
+  expect(await readStorage(page, 'rovu_workout_preference')).toBe('gym');
+  const token = await readStorage(page, STORAGE_KEYS.accessToken);
+  expect(token).toBeTruthy();
+
+  // The server holds what the steps chose, and the e-mail as it was normalised.
+  const me = await fetch(`${server.baseUrl}/api/auth/me`, { headers: { Authorization: `Bearer ${token}` } });
+  expect(await me.json()).toMatchObject({
+    name: 'منى',
+    email,
+    heightCm: 168,
+    weightKg: 62,
+    age: 31,
+    gender: 'female',
+    goal: 'improve_productivity',
+  });
+
+  await page.reload();
+  await expectHomeTab(page);
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test('a wrong password shows its message under the password and keeps what was typed', async () => {
+  const user = await registerUser(server.baseUrl);
+  const { context, page } = await guestPage();
+
+  await page.getByLabel('سجّل دخول', { exact: true }).click();
+  await page.getByTestId('login-email').fill(user.email);
+  await page.getByTestId('login-password').fill('not-the-password');
+  await page.getByTestId('login-password').press('Enter');
+
+  expect(await fieldError(page, 'login-password')).toBe('الإيميل أو الباسورد غلط');
+  expect(await page.getByTestId('login-email-error').count()).toBe(0);
+  expect(await page.getByTestId('login-email').inputValue()).toBe(user.email);
+  expect(await page.getByTestId('login-password').inputValue()).toBe('not-the-password');
+  expect(await readStorage(page, STORAGE_KEYS.accessToken)).toBeNull();
+
+  // The same form then signs in with the right password; this profile is still empty, so onboarding follows.
+  await page.getByTestId('login-password').fill(user.password);
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('onboarding-step-0').waitFor({ timeout: 15000 });
+  await context.close();
+});
+
+test('an e-mail registered twice shows its message under the e-mail', async () => {
+  const user = await registerUser(server.baseUrl);
+  const { context, page } = await guestPage();
+
+  await page.getByText('ابدأ', { exact: true }).click();
+  await page.getByTestId('register-name').fill('سارة');
+  await page.getByTestId('register-email').fill(user.email.toUpperCase());
+  await page.getByTestId('register-password').fill('another-pass');
+  await page.getByTestId('register-submit').click();
+
+  expect(await fieldError(page, 'register-email')).toBe('الإيميل مسجّل قبل كده');
+  expect(await page.getByTestId('register-password-error').count()).toBe(0);
+  expect(await page.getByTestId('register-name').inputValue()).toBe('سارة');
+  await context.close();
+});
+
+test('a returning user with a complete profile signs in straight to Home', async () => {
+  const user = await registerUser(server.baseUrl, { complete: true });
+  const { context, page } = await guestPage();
+
+  await page.getByLabel('سجّل دخول', { exact: true }).click();
+  await page.getByTestId('login-email').fill(`  ${user.email.toUpperCase()}`);
+  await page.getByTestId('login-password').fill(user.password);
+  await page.getByTestId('login-submit').click();
+  await expectHomeTab(page);
+  expect(await readStorage(page, STORAGE_KEYS.accessToken)).toBeTruthy();
+  await context.close();
+});
+
+test('the back link returns to the welcome screen, and the form opens empty again', async () => {
+  const { context, page } = await guestPage();
+  await page.getByText('ابدأ', { exact: true }).click();
+  await page.getByTestId('register-email').fill('half@typed');
+  await page.getByLabel('رجوع', { exact: true }).click();
+  await expectGuestScreen(page);
+  await page.getByText('ابدأ', { exact: true }).click();
+  expect(await page.getByTestId('register-email').inputValue()).toBe('');
+  await context.close();
+});

@@ -1,0 +1,66 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { processColor } from 'react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
+
+import { IntroGateProvider } from '@/app/IntroGate';
+
+import { renderWithTheme } from '../../../test/renderWithTheme';
+import { WelcomeScreen } from './WelcomeScreen';
+
+// Fake timers throughout: the entrance springs of one test must not keep running into the next.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const BLOCKS = ['welcome-mark', 'welcome-name', 'welcome-actions'];
+const opacityOf = (testID: string) =>
+  (getAnimatedStyle(screen.getByTestId(testID)) as { opacity?: number }).opacity;
+
+function advance(ms: number) {
+  act(() => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+const page = (isReady: boolean) => (
+  <IntroGateProvider motionReady={isReady}>
+    <WelcomeScreen onStart={jest.fn()} onLogin={jest.fn()} />
+  </IntroGateProvider>
+);
+
+test('the start button opens registration and the link opens sign-in', () => {
+  const onStart = jest.fn();
+  const onLogin = jest.fn();
+  renderWithTheme(<WelcomeScreen onStart={onStart} onLogin={onLogin} />);
+  fireEvent.press(screen.getByText('ابدأ'));
+  fireEvent.press(screen.getByLabelText('سجّل دخول'));
+  expect([onStart.mock.calls.length, onLogin.mock.calls.length]).toEqual([1, 1]);
+});
+
+test.each([
+  ['light', '#F6FCF9'],
+  ['dark', '#0F0F0F'],
+] as const)('the %s backdrop starts at %s', (theme, top) => {
+  renderWithTheme(<WelcomeScreen onStart={jest.fn()} onLogin={jest.fn()} />, { theme });
+  const backdrop = screen.getByTestId('auth-backdrop', { includeHiddenElements: true });
+  expect(backdrop.props.colors[0]).toBe(processColor(top));
+});
+
+test('while the intro plays only the backdrop shows; after the handoff the blocks come in order', () => {
+  const view = renderWithTheme(page(false));
+  advance(2000);
+  expect(BLOCKS.map(opacityOf)).toEqual([0, 0, 0]);
+
+  view.rerender(page(true));
+  advance(200);
+  const [mark, name, actions] = BLOCKS.map(opacityOf);
+  expect(mark).toBeGreaterThan(0);
+  expect([name, actions]).toEqual([0, 0]);
+  advance(2000);
+  expect(BLOCKS.map(opacityOf)).toEqual([1, 1, 1]);
+});
+
+test('without an intro the entrance runs when the screen opens', () => {
+  renderWithTheme(page(true));
+  advance(2000);
+  expect(BLOCKS.map(opacityOf)).toEqual([1, 1, 1]);
+});

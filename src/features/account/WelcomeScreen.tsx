@@ -1,0 +1,125 @@
+import { StatusBar } from 'expo-status-bar';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { useIntroMotionReady } from '@/app/IntroGate';
+import { useTheme } from '@/theme/ThemeProvider';
+import { fonts, lineHeights, typography } from '@/theme/tokens';
+import { BrandMark } from '@/ui/BrandMark';
+import { FadeInUp } from '@/ui/FadeInUp';
+import { PrimaryButton } from '@/ui/PrimaryButton';
+import { ScaleIn } from '@/ui/ScaleIn';
+import { ScreenShell } from '@/ui/ScreenShell';
+import { useSafeInsets } from '@/ui/safeInsets';
+
+import { welcomeLayout } from './authLayout';
+import { AuthBackdrop } from './components/AuthBackdrop';
+
+export type WelcomeScreenProps = {
+  onStart: () => void;
+  onLogin: () => void;
+};
+
+export function WelcomeScreen({ onStart, onLogin }: WelcomeScreenProps) {
+  const { colors } = useTheme();
+  const { width, height } = useWindowDimensions();
+  const insets = useSafeInsets();
+  // Held at its start values while the intro clip still plays, so the page builds up under its fade.
+  const isHeld = !useIntroMotionReady();
+  const layout = welcomeLayout(width, height, insets.bottom);
+
+  return (
+    <ScreenShell docked solidBackground={colors.bgBottom} testID="welcome-screen">
+      <StatusBar style={colors.statusBar} />
+      <AuthBackdrop />
+      <View style={{ height: layout.topSpace }} />
+      <View style={[styles.brand, { gap: layout.brandGap }]}>
+        <ScaleIn delay={140} hold={isHeld} testID="welcome-mark">
+          <BrandMark size={layout.markSize} />
+        </ScaleIn>
+        <FadeInUp delay={250} distance={12} hold={isHeld} style={styles.name} testID="welcome-name">
+          <Text
+            style={[
+              styles.nameAr,
+              { color: colors.brandDark, fontSize: layout.nameSize, lineHeight: layout.nameLineHeight },
+            ]}
+          >
+            روفو
+          </Text>
+          <Text style={[styles.nameLatin, { color: colors.textMuted }]}>ROVU</Text>
+        </FadeInUp>
+      </View>
+      <View style={styles.spacer} />
+      <FadeInUp
+        delay={380}
+        distance={14}
+        hold={isHeld}
+        style={[styles.actions, { width: layout.actionsWidth, marginBottom: layout.bottomSpace }]}
+        testID="welcome-actions"
+      >
+        <PrimaryButton label="ابدأ" onPress={onStart} testID="welcome-start" />
+        <Pressable
+          onPress={onLogin}
+          hitSlop={14}
+          accessibilityRole="button"
+          accessibilityLabel="سجّل دخول"
+          testID="welcome-login"
+          style={styles.link}
+        >
+          <Text style={styles.linkLine}>
+            <Text style={[styles.linkLead, { color: colors.textMuted }]}>عندك حساب؟</Text>{' '}
+            <Text style={[styles.linkAction, { color: colors.brandDark }]}>سجّل دخول</Text>
+          </Text>
+        </Pressable>
+      </FadeInUp>
+    </ScreenShell>
+  );
+}
+
+const styles = StyleSheet.create({
+  brand: {
+    alignItems: 'center',
+  },
+  name: {
+    alignItems: 'center',
+    gap: 6,
+  },
+  nameAr: {
+    fontFamily: fonts.extraBold,
+    letterSpacing: 0,
+    textAlign: 'center',
+  },
+  nameLatin: {
+    fontFamily: fonts.semiBold,
+    fontSize: 11,
+    lineHeight: 16,
+    letterSpacing: 5,
+    textTransform: 'uppercase',
+    textAlign: 'center',
+  },
+  spacer: {
+    flexGrow: 1,
+    minHeight: 32,
+  },
+  actions: {
+    alignSelf: 'center',
+    alignItems: 'stretch',
+    gap: 16,
+  },
+  link: {
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  linkLine: {
+    fontSize: typography.body,
+    lineHeight: lineHeights.body,
+    letterSpacing: 0,
+    textAlign: 'center',
+  },
+  linkLead: {
+    fontFamily: fonts.regular,
+  },
+  linkAction: {
+    fontFamily: fonts.semiBold,
+  },
+});
