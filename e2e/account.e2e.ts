@@ -107,6 +107,11 @@ test('a wrong password shows its message under the password and keeps what was t
 
   await page.getByLabel('سجّل دخول', { exact: true }).click();
   await page.getByTestId('login-email').fill(user.email);
+  // Enter on the e-mail sends nothing and leaves the focus in the field.
+  await page.getByTestId('login-email').press('Enter');
+  await page.waitForTimeout(100);
+  expect(await page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe('login-email');
+  expect(await page.getByTestId('login-password-error').count()).toBe(0);
   await page.getByTestId('login-password').fill('not-the-password');
   await page.getByTestId('login-password').press('Enter');
 

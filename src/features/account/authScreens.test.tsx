@@ -286,6 +286,19 @@ describe('the shell', () => {
     expect([password.autoComplete, password.returnKeyType]).toEqual([passwordHint, 'done']);
   });
 
+  test('the return key of the name and e-mail fields keeps the focus where it is, on the web too', () => {
+    renderForm('register');
+    for (const field of ['name', 'email'] as const) {
+      const props = screen.getByTestId(`register-${field}`).props;
+      expect([props.returnKeyType, props.submitBehavior, props.blurOnSubmit]).toEqual([
+        'next',
+        'submit',
+        false,
+      ]);
+    }
+    expect(screen.getByTestId('register-name').props.autoComplete).toBe('name');
+  });
+
   test('the back link runs onBack', () => {
     const { onBack } = renderForm('login');
     fireEvent.press(screen.getByTestId('auth-back'));

@@ -28,6 +28,8 @@ export function AuthFields({ mode, form, testIDPrefix }: AuthFieldsProps) {
           autoCapitalize="words"
           returnKeyType="next"
           submitBehavior="submit"
+          // The web build reads only the older flag: without it Enter would drop the focus there.
+          blurOnSubmit={false}
           testID={`${testIDPrefix}-name`}
         />
       ) : null}
@@ -47,6 +49,7 @@ export function AuthFields({ mode, form, testIDPrefix }: AuthFieldsProps) {
         inputMode="email"
         returnKeyType="next"
         submitBehavior="submit"
+        blurOnSubmit={false}
         style={styles.latin}
         testID={`${testIDPrefix}-email`}
       />

@@ -9,11 +9,16 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { motion } from '@/theme/tokens';
-import { IGNORE_SYSTEM_REDUCE_MOTION, cubicOut, springFromFrictionTension } from '@/ui/motionTimings';
+import { IGNORE_SYSTEM_REDUCE_MOTION, springFromFrictionTension, standardInOut } from '@/ui/motionTimings';
 
 const STEP_RISE = 10;
 const riseSpring = { ...springFromFrictionTension(motion.spring), reduceMotion: IGNORE_SYSTEM_REDUCE_MOTION };
-const fadeTiming = { duration: motion.enterMs, easing: cubicOut, reduceMotion: IGNORE_SYSTEM_REDUCE_MOTION };
+// The standard ease-in-out on purpose: unlike the kit's entrances, this fade is not an ease-out.
+const fadeTiming = {
+  duration: motion.enterMs,
+  easing: standardInOut,
+  reduceMotion: IGNORE_SYSTEM_REDUCE_MOTION,
+};
 
 type StepPaneProps = {
   step: number;
