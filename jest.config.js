@@ -23,7 +23,6 @@ module.exports = {
       testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
       transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
-      testTimeout: 60000,
     },
   ],
 };

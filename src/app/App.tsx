@@ -1,10 +1,58 @@
 import React from 'react';
-import { Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-export default function App() {
+import { ThemeProvider } from '@/theme/ThemeProvider';
+
+import { AppIntroScreen } from './AppIntroScreen';
+import { AppLoadingScreen } from './AppLoadingScreen';
+import { introView } from './introPhase';
+import { IntroGateProvider } from './IntroGate';
+import * as layoutDirection from './layoutDirection';
+import { RootNavigator } from './RootNavigator';
+import { keepSplashUp } from './splash';
+import { lockLayoutAtStart } from './startup';
+import { useAppStartup } from './useAppStartup';
+
+// Both run as this module loads, before the first frame: the splash stays up until the fonts are there,
+// and the layout is locked left to right (every screen draws the Arabic reading order itself).
+keepSplashUp();
+lockLayoutAtStart(layoutDirection);
+
+export function App() {
   return (
-    <View>
-      <Text>روڤو</Text>
-    </View>
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <ThemeProvider>
+          <AppRoot />
+        </ThemeProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
+
+function AppRoot() {
+  const { phase, typographyReady, onHandoff, onFinished } = useAppStartup();
+  const view = introView(phase, typographyReady);
+
+  if (view.showStartupLoader) {
+    return <AppLoadingScreen message="نجهّز التطبيق…" typographyReady={typographyReady} />;
+  }
+  return (
+    <IntroGateProvider motionReady={view.motionReady}>
+      <View style={styles.fill}>
+        <RootNavigator suppressBootLoader={view.suppressBootLoader} />
+      </View>
+      {view.showOverlay ? <AppIntroScreen onHandoff={onHandoff} onFinished={onFinished} /> : null}
+    </IntroGateProvider>
+  );
+}
+
+export default App;
+
+const styles = StyleSheet.create({
+  fill: {
+    flex: 1,
+  },
+});

@@ -1,0 +1,57 @@
+import { useCallback, useEffect, useReducer } from 'react';
+import { Rubik_400Regular } from '@expo-google-fonts/rubik/400Regular';
+import { Rubik_500Medium } from '@expo-google-fonts/rubik/500Medium';
+import { Rubik_600SemiBold } from '@expo-google-fonts/rubik/600SemiBold';
+import { Rubik_700Bold } from '@expo-google-fonts/rubik/700Bold';
+import { Rubik_800ExtraBold } from '@expo-google-fonts/rubik/800ExtraBold';
+import { useFonts } from '@expo-google-fonts/rubik/useFonts';
+
+import { loadIntroSeen, saveIntroSeen } from '@/storage/introFlag';
+
+import { nextIntroPhase, type IntroPhase } from './introPhase';
+import { hideSplash } from './splash';
+
+// Registered under these family names, which the `fonts` token refers to.
+const FACES = { Rubik_400Regular, Rubik_500Medium, Rubik_600SemiBold, Rubik_700Bold, Rubik_800ExtraBold };
+
+export type AppStartup = {
+  phase: IntroPhase;
+  typographyReady: boolean;
+  onHandoff: () => void;
+  onFinished: () => void;
+};
+
+export function useAppStartup(): AppStartup {
+  const [fontsLoaded, fontError] = useFonts(FACES);
+  // Fonts that cannot load must never hold the start-up.
+  const typographyReady = fontsLoaded || fontError != null;
+  const [phase, dispatch] = useReducer(nextIntroPhase, 'loading');
+
+  useEffect(() => {
+    if (typographyReady) hideSplash();
+  }, [typographyReady]);
+
+  useEffect(() => {
+    let alive = true;
+    loadIntroSeen().then(
+      (seen) => {
+        if (alive) dispatch({ type: 'flagRead', seen });
+      },
+      () => {
+        if (alive) dispatch({ type: 'flagReadFailed' });
+      },
+    );
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const onHandoff = useCallback(() => {
+    // Not awaited: a store that cannot write only means the intro plays again next time.
+    saveIntroSeen().catch(() => undefined);
+    dispatch({ type: 'handoff' });
+  }, []);
+  const onFinished = useCallback(() => dispatch({ type: 'fadeEnded' }), []);
+
+  return { phase, typographyReady, onHandoff, onFinished };
+}

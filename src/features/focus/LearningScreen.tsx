@@ -1,0 +1,8 @@
+import React from 'react';
+
+import { PlaceholderScreen } from '@/app/PlaceholderScreen';
+
+/** Placeholder until the real screen lands. */
+export function LearningScreen() {
+  return <PlaceholderScreen title="التعلم" variant="stack" testID="learning-placeholder" />;
+}

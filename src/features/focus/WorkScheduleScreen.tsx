@@ -1,0 +1,8 @@
+import React from 'react';
+
+import { PlaceholderScreen } from '@/app/PlaceholderScreen';
+
+/** Placeholder until the real screen lands. */
+export function WorkScheduleScreen() {
+  return <PlaceholderScreen title="الشغل" variant="stack" testID="work-schedule-placeholder" />;
+}

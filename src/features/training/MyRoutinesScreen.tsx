@@ -1,0 +1,8 @@
+import React from 'react';
+
+import { PlaceholderScreen } from '@/app/PlaceholderScreen';
+
+/** Placeholder until the real screen lands. */
+export function MyRoutinesScreen() {
+  return <PlaceholderScreen title="روتيناتي" variant="stack" testID="my-routines-placeholder" />;
+}

@@ -1,0 +1,8 @@
+import React from 'react';
+
+import { PlaceholderScreen } from '@/app/PlaceholderScreen';
+
+/** Placeholder until the real screen lands. */
+export function TrainingWeekScreen() {
+  return <PlaceholderScreen title="جدول التمرين" variant="stack" testID="training-week-placeholder" />;
+}

@@ -1,0 +1,8 @@
+import React from 'react';
+
+import { PlaceholderScreen } from '@/app/PlaceholderScreen';
+
+/** Placeholder until the real screen lands. */
+export function WorkoutScreen() {
+  return <PlaceholderScreen title="التمرين" variant="stack" testID="workout-placeholder" />;
+}
