@@ -88,7 +88,7 @@ export function AppIntroScreen({ onHandoff, onFinished }: AppIntroScreenProps) {
       <VideoView
         // The web typings want the web player class, which is what `useVideoPlayer` makes there.
         player={player as React.ComponentProps<typeof VideoView>['player']}
-        style={StyleSheet.absoluteFill}
+        style={styles.video}
         contentFit="cover"
         nativeControls={false}
         fullscreenOptions={{ enable: false }}
@@ -118,5 +118,14 @@ const styles = StyleSheet.create({
     zIndex: 100,
     elevation: 100,
     backgroundColor: colors.brandDark,
+  },
+  // Explicit size rather than edge offsets: a web <video> placed by offsets alone keeps its intrinsic
+  // width and would sit against the left edge instead of covering the screen.
+  video: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: '100%',
+    height: '100%',
   },
 });
