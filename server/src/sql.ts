@@ -1,5 +1,7 @@
 import type Database from 'better-sqlite3';
 
+import { notFound, parseId } from './errors';
+
 type AnyStatement = Database.Statement<unknown[], unknown>;
 
 const cache = new WeakMap<Database.Database, Map<string, AnyStatement>>();
@@ -20,4 +22,27 @@ export function prepared<BindParameters extends unknown[] = unknown[], Result = 
     statements.set(sql, statement);
   }
   return statement as unknown as Database.Statement<BindParameters, Result>;
+}
+
+/** Tables whose rows belong to one user through `user_id`; always named in code, never taken from a request. */
+export type OwnedTable = 'meals' | 'learning_goals';
+
+/**
+ * The row `rawId` names among the user's own. A malformed id, an unknown one and another user's are all
+ * answered alike, as not found with `message`, so ids of other accounts cannot be probed.
+ */
+export function ownedRow<Row>(
+  db: Database.Database,
+  table: OwnedTable,
+  userId: number,
+  rawId: unknown,
+  message: string,
+): Row {
+  const id = parseId(rawId, message);
+  const row = prepared<[number, number], Row>(db, `SELECT * FROM ${table} WHERE id = ? AND user_id = ?`).get(
+    id,
+    userId,
+  );
+  if (!row) throw notFound(message);
+  return row;
 }

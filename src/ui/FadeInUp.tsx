@@ -1,20 +1,9 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  useAnimatedStyle,
-  useSharedValue,
-  withDelay,
-  withSpring,
-  withTiming,
-} from 'react-native-reanimated';
+import Animated from 'react-native-reanimated';
 
-import {
-  FADE_IN_UP_DISTANCE,
-  IGNORE_SYSTEM_REDUCE_MOTION,
-  fadeInUpOffsetSpring,
-  fadeInUpOpacityTiming,
-} from './motionTimings';
+import { FADE_IN_UP_DISTANCE, fadeInUpOffsetSpring, fadeInUpOpacityTiming } from './motionTimings';
+import { useEntrance } from './useEntrance';
 
 export type FadeInUpProps = {
   children?: React.ReactNode;
@@ -40,33 +29,17 @@ export function FadeInUp({
   hold = false,
   testID,
 }: FadeInUpProps) {
-  const opacity = useSharedValue(reduceMotion ? 1 : 0);
-  const offset = useSharedValue(reduceMotion ? 0 : distance);
-  const replay = replayKey ?? 0;
-
-  useEffect(() => {
-    cancelAnimation(opacity);
-    cancelAnimation(offset);
-    if (reduceMotion) {
-      opacity.value = 1;
-      offset.value = 0;
-      return;
-    }
-    opacity.value = 0;
-    offset.value = distance;
-    if (hold) return;
-    opacity.value = withDelay(delay, withTiming(1, fadeInUpOpacityTiming), IGNORE_SYSTEM_REDUCE_MOTION);
-    offset.value = withDelay(delay, withSpring(0, fadeInUpOffsetSpring), IGNORE_SYSTEM_REDUCE_MOTION);
-    return () => {
-      cancelAnimation(opacity);
-      cancelAnimation(offset);
-    };
-  }, [delay, distance, hold, replay, reduceMotion, opacity, offset]);
-
-  const animatedStyle = useAnimatedStyle(() => ({
-    opacity: opacity.value,
-    transform: [{ translateY: offset.value }],
-  }));
+  const animatedStyle = useEntrance({
+    transform: 'translateY',
+    from: distance,
+    to: 0,
+    fadeTiming: fadeInUpOpacityTiming,
+    moveSpring: fadeInUpOffsetSpring,
+    delay,
+    hold,
+    replay: replayKey ?? 0,
+    reduceMotion,
+  });
 
   return (
     <Animated.View testID={testID} style={[style, animatedStyle]}>

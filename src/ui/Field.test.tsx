@@ -128,6 +128,29 @@ describe('Field', () => {
     expect(onIconPress).toHaveBeenCalledTimes(1);
   });
 
+  test('the input comes before the eye button in the focus order, and the icon stays at the right', () => {
+    renderWithTheme(
+      <Field
+        label="كلمة المرور"
+        value=""
+        onChangeText={jest.fn()}
+        icon="eye-outline"
+        onIconPress={jest.fn()}
+        iconAccessibilityLabel="إظهار"
+        testID="pw"
+      />,
+    );
+    const box = screen.getByTestId('pw-box');
+    const order = box
+      .findAll((node) => typeof node.type === 'string' && ['pw', 'pw-icon'].includes(node.props.testID))
+      .map((node) => node.props.testID);
+    // Tab follows the document order on the web, so the input must stand first in it.
+    expect(order).toEqual(['pw', 'pw-icon']);
+    // A plain row draws the later child, the icon, at the right end as before.
+    expect(flat('pw-box').flexDirection).toBe('row');
+    expect(flat('pw-icon').marginRight).toBe(6);
+  });
+
   test('focused while invalid: the focus border and background, with the label still in danger', () => {
     jest.useFakeTimers();
     renderWithTheme(

@@ -16,7 +16,8 @@ import {
 
 import { useThemeColors } from '../theme/ThemeProvider';
 import { fonts, lineHeights, radii, shadow, spacing, touchMin, typography } from '../theme/tokens';
-import { useFocusSpring } from './focusSpring';
+import { FieldErrorText } from './FieldErrorText';
+import { focusBackground, useFocusSpring } from './focusSpring';
 import type { IconName } from './icons';
 
 export type FieldProps = Omit<TextInputProps, 'style' | 'onFocus' | 'onBlur'> & {
@@ -65,10 +66,7 @@ export function Field({
     outputRange: [isInvalid ? colors.danger : colors.border, colors.brand],
   });
   const borderWidth = focus.interpolate({ inputRange: [0, 1], outputRange: [1.5, 2.5] });
-  const backgroundColor = focus.interpolate({
-    inputRange: [0, 1],
-    outputRange: [isInvalid ? colors.dangerSoft : colors.surfaceHigh, colors.surface],
-  });
+  const backgroundColor = focusBackground(focus, colors, isInvalid);
 
   useAnnounceChangedMessage(hasMessage ? errorMessage : undefined);
 
@@ -97,27 +95,7 @@ export function Field({
         style={[styles.box, { borderColor, borderWidth, backgroundColor }, isFocused && shadow.soft]}
         testID={testID ? `${testID}-box` : undefined}
       >
-        {icon ? (
-          onIconPress ? (
-            <Pressable
-              onPress={onIconPress}
-              hitSlop={spacing.sm}
-              accessibilityRole="button"
-              accessibilityLabel={iconAccessibilityLabel}
-              testID={testID ? `${testID}-icon` : undefined}
-              style={[styles.iconButton, { backgroundColor: iconBackground }]}
-            >
-              {iconFace}
-            </Pressable>
-          ) : (
-            <View
-              style={[styles.iconButton, { backgroundColor: iconBackground }]}
-              testID={testID ? `${testID}-icon` : undefined}
-            >
-              {iconFace}
-            </View>
-          )
-        ) : null}
+        {/* Input first: Tab reaches it before the icon button, and the row draws the icon at the right. */}
         <TextInput
           placeholderTextColor={colors.textMuted}
           {...inputProps}
@@ -141,17 +119,31 @@ export function Field({
             style,
           ]}
         />
+        {icon ? (
+          onIconPress ? (
+            <Pressable
+              onPress={onIconPress}
+              hitSlop={spacing.sm}
+              accessibilityRole="button"
+              accessibilityLabel={iconAccessibilityLabel}
+              testID={testID ? `${testID}-icon` : undefined}
+              style={[styles.iconButton, { backgroundColor: iconBackground }]}
+            >
+              {iconFace}
+            </Pressable>
+          ) : (
+            <View
+              style={[styles.iconButton, { backgroundColor: iconBackground }]}
+              testID={testID ? `${testID}-icon` : undefined}
+            >
+              {iconFace}
+            </View>
+          )
+        ) : null}
       </Animated.View>
       {/* Always mounted, so a screen reader announces each new message in it. */}
       <View aria-live="polite">
-        {hasMessage ? (
-          <Text
-            style={[styles.message, { color: colors.danger }]}
-            testID={testID ? `${testID}-error` : undefined}
-          >
-            {errorMessage}
-          </Text>
-        ) : null}
+        {hasMessage ? <FieldErrorText message={errorMessage} fieldTestID={testID} /> : null}
       </View>
       {!hasMessage && hint ? <Text style={[styles.hint, { color: colors.textMuted }]}>{hint}</Text> : null}
     </View>
@@ -194,7 +186,7 @@ const styles = StyleSheet.create({
     marginBottom: spacing.xs,
   },
   box: {
-    flexDirection: 'row-reverse',
+    flexDirection: 'row',
     alignItems: 'center',
     borderRadius: radii.lg,
   },
@@ -229,14 +221,6 @@ const styles = StyleSheet.create({
     lineHeight: lineHeights.subtitle,
     textAlign: 'center',
     writingDirection: 'ltr',
-  },
-  message: {
-    fontFamily: fonts.medium,
-    fontSize: typography.caption,
-    lineHeight: lineHeights.caption,
-    letterSpacing: 0,
-    textAlign: 'right',
-    marginTop: spacing.xs + 2,
   },
   hint: {
     fontFamily: fonts.regular,

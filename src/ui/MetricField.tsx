@@ -14,7 +14,8 @@ import {
 
 import { useThemeColors } from '../theme/ThemeProvider';
 import { fonts, lineHeights, radii, shadow, spacing, touchMin, typography } from '../theme/tokens';
-import { useFocusSpring } from './focusSpring';
+import { FieldErrorText } from './FieldErrorText';
+import { focusBackground, useFocusSpring } from './focusSpring';
 
 export type MetricFieldProps = {
   label: string;
@@ -67,10 +68,7 @@ export function MetricField({
     ? colors.danger
     : focus.interpolate({ inputRange: [0, 1], outputRange: [colors.border, colors.brand] });
   const borderWidth = isInvalid ? 2 : focus.interpolate({ inputRange: [0, 1], outputRange: [1.5, 2] });
-  const backgroundColor = focus.interpolate({
-    inputRange: [0, 1],
-    outputRange: [isInvalid ? colors.dangerSoft : colors.surfaceHigh, colors.surface],
-  });
+  const backgroundColor = focusBackground(focus, colors, isInvalid);
 
   return (
     <View style={[styles.wrapper, style]}>
@@ -102,14 +100,7 @@ export function MetricField({
         />
         <Text style={[styles.unit, { color: colors.textMuted }]}>{unit}</Text>
       </Animated.View>
-      {isInvalid ? (
-        <Text
-          style={[styles.message, { color: colors.danger }]}
-          testID={testID ? `${testID}-error` : undefined}
-        >
-          {errorMessage}
-        </Text>
-      ) : null}
+      {isInvalid ? <FieldErrorText message={errorMessage} fieldTestID={testID} /> : null}
     </View>
   );
 }
@@ -153,13 +144,5 @@ const styles = StyleSheet.create({
     lineHeight: lineHeights.caption,
     letterSpacing: 0,
     textAlign: 'center',
-  },
-  message: {
-    fontFamily: fonts.medium,
-    fontSize: typography.caption,
-    lineHeight: lineHeights.caption,
-    letterSpacing: 0,
-    textAlign: 'right',
-    marginTop: spacing.xs + 2,
   },
 });

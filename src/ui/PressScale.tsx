@@ -12,6 +12,11 @@ export type PressScaleProps = Omit<PressableProps, 'style' | 'children' | 'onPre
   disabled?: boolean;
   /** True: the content spans the area's full width; false: it keeps its own size. */
   fill?: boolean;
+  /**
+   * True: the scaled wrapper also grows with the area's height, for faces that must fill their slot
+   * in both directions (tiles and stats stretched to the height of their row). Overrides `fill`.
+   */
+  stretch?: boolean;
 };
 
 /** A touchable area whose content shrinks a little while the finger is down. */
@@ -21,6 +26,7 @@ export function PressScale({
   style,
   disabled,
   fill = true,
+  stretch = false,
   onPressIn,
   onPressOut,
   ...rest
@@ -48,7 +54,10 @@ export function PressScale({
       }}
     >
       {/* box-none: controls inside the content keep receiving their own touches. */}
-      <Animated.View pointerEvents="box-none" style={[fill ? styles.fill : styles.hug, animatedStyle]}>
+      <Animated.View
+        pointerEvents="box-none"
+        style={[stretch ? styles.grow : fill ? styles.fill : styles.hug, animatedStyle]}
+      >
         {children}
       </Animated.View>
     </Pressable>
@@ -58,4 +67,5 @@ export function PressScale({
 const styles = StyleSheet.create({
   fill: { alignSelf: 'stretch' },
   hug: { alignSelf: 'center' },
+  grow: { flexGrow: 1, alignSelf: 'stretch' },
 });

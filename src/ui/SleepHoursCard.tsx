@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useThemeColors } from '../theme/ThemeProvider';
@@ -13,6 +12,7 @@ import {
 } from '../theme/tokens';
 import { MetricField } from './MetricField';
 import { PrimaryButton } from './PrimaryButton';
+import { SleepCardHeading, SLEEP_CARD_TITLE } from './SleepCardHeading';
 
 export type SleepHoursCardProps = {
   hours: string;
@@ -24,8 +24,6 @@ export type SleepHoursCardProps = {
   testID?: string;
   style?: StyleProp<ViewStyle>;
 };
-
-const CARD_TITLE = 'نوم الليلة';
 
 export function SleepHoursCard({
   hours,
@@ -44,18 +42,12 @@ export function SleepHoursCard({
       style={[styles.card, { backgroundColor: colors.brandSoft, borderColor: colors.borderSubtle }, style]}
       testID={testID}
     >
-      <View style={styles.header}>
-        <View style={[styles.iconWell, { backgroundColor: colors.surface }]}>
-          <Ionicons name="moon-outline" size={22} color={colors.brand} />
-        </View>
-        <View style={styles.headerTexts}>
-          <Text style={[styles.title, { color: colors.text }]}>{CARD_TITLE}</Text>
-          <Text style={[styles.caption, { color: colors.textMuted }]}>بيأثر على شدة التمرين المقترحة</Text>
-        </View>
-      </View>
+      <SleepCardHeading accent={colors.brand}>
+        <Text style={[styles.caption, { color: colors.textMuted }]}>بيأثر على شدة التمرين المقترحة</Text>
+      </SleepCardHeading>
       <View style={styles.fieldRow}>
         <MetricField
-          label={CARD_TITLE}
+          label={SLEEP_CARD_TITLE}
           hideLabel
           unit="ساعة"
           placeholder="7"
@@ -96,30 +88,6 @@ const styles = StyleSheet.create({
     borderRadius: radii.xl,
     borderWidth: StyleSheet.hairlineWidth,
     ...shadow.soft,
-  },
-  header: {
-    flexDirection: 'row-reverse',
-    alignItems: 'center',
-    gap: spacing.sm + 4,
-  },
-  iconWell: {
-    width: 44,
-    height: 44,
-    borderRadius: radii.pill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    ...shadow.soft,
-  },
-  headerTexts: {
-    flex: 1,
-    alignItems: 'flex-end',
-  },
-  title: {
-    fontFamily: fonts.bold,
-    fontSize: typography.subtitle,
-    lineHeight: lineHeights.subtitle,
-    letterSpacing: 0,
-    textAlign: 'right',
   },
   caption: {
     fontFamily: fonts.regular,

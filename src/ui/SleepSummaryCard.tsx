@@ -7,6 +7,7 @@ import { intensityLabelAr } from '../features/home/sleepRules';
 import { useThemeColors } from '../theme/ThemeProvider';
 import { fonts, lineHeights, radii, shadow, spacing, typography } from '../theme/tokens';
 import { PressScale } from './PressScale';
+import { SleepCardHeading, SLEEP_CARD_TITLE } from './SleepCardHeading';
 
 export type SleepSummaryInput = {
   sleepHours?: number | null;
@@ -20,8 +21,6 @@ export type SleepSummaryCardProps = SleepSummaryInput & {
   testID?: string;
   style?: StyleProp<ViewStyle>;
 };
-
-const CARD_TITLE = 'نوم الليلة';
 
 /** A missing or unreadable hours value (NaN, an infinity) counts as not recorded rather than printing it. */
 export function isSleepSummaryEmpty({ sleepHours, empty }: SleepSummaryInput): boolean {
@@ -60,19 +59,15 @@ export function SleepSummaryCard({
       onPress={onEdit}
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={`${action}. ${CARD_TITLE}`}
+      accessibilityLabel={`${action}. ${SLEEP_CARD_TITLE}`}
       style={[styles.area, style]}
     >
       <View style={[styles.card, { backgroundColor: colors.sleepTint, borderColor: colors.borderSubtle }]}>
         <Ionicons name="chevron-back" size={18} color={colors.textMuted} />
-        <View style={[styles.iconWell, { backgroundColor: colors.surface }]}>
-          <Ionicons name="moon-outline" size={22} color={colors.sleepAccent} />
-        </View>
-        <View style={styles.texts}>
-          <Text style={[styles.title, { color: colors.text }]}>{CARD_TITLE}</Text>
+        <SleepCardHeading accent={colors.sleepAccent} style={styles.heading}>
           <Text style={[styles.summary, { color: colors.textMuted }]}>{sleepSummaryLine(input)}</Text>
           <Text style={[styles.action, { color: colors.sleepAccent }]}>{action}</Text>
-        </View>
+        </SleepCardHeading>
       </View>
     </PressScale>
   );
@@ -91,24 +86,8 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     ...shadow.soft,
   },
-  iconWell: {
-    width: 44,
-    height: 44,
-    borderRadius: radii.pill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    ...shadow.soft,
-  },
-  texts: {
+  heading: {
     flex: 1,
-    alignItems: 'flex-end',
-  },
-  title: {
-    fontFamily: fonts.bold,
-    fontSize: typography.subtitle,
-    lineHeight: lineHeights.subtitle,
-    letterSpacing: 0,
-    textAlign: 'right',
   },
   summary: {
     fontFamily: fonts.regular,

@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated } from 'react-native';
 
+import type { ThemePalette } from '../theme/palettes';
+
 /** The focus look of the entry widgets springs between its two ends with this feel. */
 export const FIELD_FOCUS_SPRING = { friction: 8, tension: 120 } as const;
 
@@ -24,4 +26,12 @@ export function useFocusSpring(target: 0 | 1): Animated.Value {
   }, [target, value]);
 
   return value;
+}
+
+/** An entry box rests on surfaceHigh (dangerSoft while invalid) and lifts to surface as it takes focus. */
+export function focusBackground(focus: Animated.Value, colors: ThemePalette, isInvalid: boolean) {
+  return focus.interpolate({
+    inputRange: [0, 1],
+    outputRange: [isInvalid ? colors.dangerSoft : colors.surfaceHigh, colors.surface],
+  });
 }

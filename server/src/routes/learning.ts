@@ -2,9 +2,9 @@ import type { FastifyInstance } from 'fastify';
 
 import type { LearningGoal, LearningLog, NewLearningGoal } from '../../../src/api/types';
 import type { ServerContext } from '../context';
-import { badRequest, notFound, parseId } from '../errors';
+import { badRequest } from '../errors';
 import { awardPoints, LEARNING_LOG_POINTS, recordActivityDay } from '../points';
-import { prepared } from '../sql';
+import { ownedRow, prepared } from '../sql';
 
 const GOAL_NOT_FOUND = 'هدف التعلّم ده مش موجود';
 
@@ -40,13 +40,7 @@ export function learningGoals(ctx: ServerContext, userId: number): GoalRow[] {
 }
 
 function ownGoal(ctx: ServerContext, userId: number, rawId: unknown): GoalRow {
-  const id = parseId(rawId, GOAL_NOT_FOUND);
-  const row = prepared<[number, number], GoalRow>(
-    ctx.db,
-    'SELECT * FROM learning_goals WHERE id = ? AND user_id = ?',
-  ).get(id, userId);
-  if (!row) throw notFound(GOAL_NOT_FOUND);
-  return row;
+  return ownedRow<GoalRow>(ctx.db, 'learning_goals', userId, rawId, GOAL_NOT_FOUND);
 }
 
 export type DayLearning = {

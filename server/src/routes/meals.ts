@@ -12,10 +12,10 @@ import {
 import type { MealAnalyser } from '../analyser';
 import type { ServerContext } from '../context';
 import { isoWithOffset, isValidDateIso, localDateIso } from '../dates';
-import { badRequest, HttpError, notFound, parseId } from '../errors';
+import { badRequest, HttpError } from '../errors';
 import { awardPoints, MEAL_POINTS, recordActivityDay } from '../points';
 import { goalsForUser } from '../users';
-import { prepared } from '../sql';
+import { ownedRow, prepared } from '../sql';
 
 /** A photo upload: the app sends a 1280-wide JPEG at quality 0.55 as base64, well under this. */
 export const PHOTO_BODY_LIMIT = 12 * 1024 * 1024;
@@ -144,13 +144,7 @@ export function daySummary(
 }
 
 function ownMeal(ctx: ServerContext, userId: number, rawId: unknown): MealRow {
-  const id = parseId(rawId, MEAL_NOT_FOUND);
-  const row = prepared<[number, number], MealRow>(
-    ctx.db,
-    'SELECT * FROM meals WHERE id = ? AND user_id = ?',
-  ).get(id, userId);
-  if (!row) throw notFound(MEAL_NOT_FOUND);
-  return row;
+  return ownedRow<MealRow>(ctx.db, 'meals', userId, rawId, MEAL_NOT_FOUND);
 }
 
 function trimmedOrNull(text: string | null | undefined): string | null {

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import type { Id } from '../../../src/api/types';
+import type { ExerciseSearchFilter, Id } from '../../../src/api/types';
 import type { ServerContext } from '../context';
 import { isValidDateIso, isoWithOffset } from '../dates';
 import { badRequest, notFound, parseId, unauthorized } from '../errors';
@@ -561,16 +561,7 @@ export async function registerTrainingRoutes(app: FastifyInstance, ctx: ServerCo
 
   // ----- Exercise catalogue -----------------------------------------------
 
-  type SearchQuery = {
-    q?: string;
-    focus?: string;
-    muscleGroup?: string;
-    equipment?: string;
-    coreOnly?: boolean;
-    mineOnly?: boolean;
-    limit?: number;
-  };
-  app.get<{ Querystring: SearchQuery }>(
+  app.get<{ Querystring: ExerciseSearchFilter }>(
     '/exercises',
     {
       schema: {

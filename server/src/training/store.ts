@@ -2,6 +2,7 @@ import type Database from 'better-sqlite3';
 
 import type {
   Exercise,
+  ExerciseSearchFilter,
   TrainingPlan,
   TrainingPlanDay,
   UserRoutine,
@@ -178,15 +179,8 @@ export function visibleExercise(
     .get(id, userId) as ExerciseRow | undefined;
 }
 
-export type ExerciseSearch = {
-  q?: string;
-  focus?: string;
-  muscleGroup?: string;
-  equipment?: string;
-  coreOnly?: boolean;
-  mineOnly?: boolean;
-  limit: number;
-};
+/** The filter the app sends, once the route has given the limit its default. */
+export type ExerciseSearch = Omit<ExerciseSearchFilter, 'limit'> & { limit: number };
 
 /** Folds the spellings that Arabic users mix freely (hamza forms, taa marbuta, diacritics) and letter case. */
 export function foldSearchText(text: string): string {

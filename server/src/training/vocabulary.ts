@@ -1,14 +1,5 @@
 /** The closed training vocabularies as they travel on the wire; the route schemas refuse anything else. */
-import {
-  BOXING_MUSCLE_GROUPS,
-  EQUIPMENT_KINDS,
-  GYM_MUSCLE_GROUPS,
-  INTENSITY_LEVELS,
-  MUSCLE_GROUPS,
-  TRAINING_FOCUSES,
-  WORKOUT_DEPTH_MODES,
-  WORKOUT_TYPES,
-} from '../../../src/api/types';
+import { TRAINING_FOCUSES } from '../../../src/api/types';
 import type {
   Equipment,
   ExerciseFocus,
@@ -26,7 +17,7 @@ export {
   TRAINING_FOCUSES,
   WORKOUT_DEPTH_MODES,
   WORKOUT_TYPES,
-};
+} from '../../../src/api/types';
 
 export type WorkoutTypeValue = WorkoutType;
 export type TrainingFocusValue = TrainingFocus;

@@ -1,39 +1,22 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import type { ThemePalette } from '@/theme/palettes';
-import { lineHeights, spacing, typography } from '@/theme/tokens';
+import { spacing } from '@/theme/tokens';
 
-import { cardStyles, choiceCardLook } from './choiceCardLook';
-import { SelectCheck, useSelectionSpring } from './SelectCheck';
+import { ChoiceCard, type ChoiceAnswerProps } from './ChoiceCard';
 
-export type GenderCardProps = {
-  emoji: string;
-  label: string;
-  selected: boolean;
-  onPress: () => void;
-  theme: ThemePalette;
-  testID?: string;
-};
+export type GenderCardProps = Omit<ChoiceAnswerProps, 'accent' | 'subtitle'>;
 
-export function GenderCard({ emoji, label, selected, onPress, theme, testID }: GenderCardProps) {
-  const anim = useSelectionSpring(selected);
-  const look = choiceCardLook(theme, selected, theme.surface);
-
+/** The two gender answers: no subtitle, and the disc stays on the surface colour either way. */
+export function GenderCard({ theme, ...card }: GenderCardProps) {
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ selected }}
-      testID={testID}
-      style={[look.card, styles.card]}
-    >
-      <SelectCheck anim={anim} color={theme.brand} />
-      <View style={[cardStyles.disc, styles.disc, look.disc, { backgroundColor: theme.surface }]}>
-        <Text style={styles.emoji}>{emoji}</Text>
-      </View>
-      <Text style={[styles.label, look.label]}>{label}</Text>
-    </Pressable>
+    <ChoiceCard
+      {...card}
+      theme={theme}
+      accent={theme.surface}
+      layout="stack"
+      discSize={56}
+      style={styles.card}
+    />
   );
 }
 
@@ -45,21 +28,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: spacing.sm,
     padding: spacing.sm + 4,
-  },
-  disc: {
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-  },
-  emoji: {
-    fontSize: 28,
-    lineHeight: 34,
-    textAlign: 'center',
-  },
-  label: {
-    fontSize: typography.subtitle,
-    lineHeight: lineHeights.subtitle,
-    letterSpacing: 0,
-    textAlign: 'center',
   },
 });

@@ -1,55 +1,21 @@
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { ThemePalette } from '@/theme/palettes';
-import { fonts, lineHeights, spacing, typography } from '@/theme/tokens';
+import { spacing } from '@/theme/tokens';
 
-import { cardStyles, choiceCardLook } from './choiceCardLook';
-import { SelectCheck, useSelectionSpring } from './SelectCheck';
+import { ChoiceCard, type ChoiceAnswerProps } from './ChoiceCard';
 
-export type GoalCardProps = {
-  emoji: string;
-  accent: string;
-  label: string;
-  subtitle: string;
-  selected: boolean;
-  onPress: () => void;
-  theme: ThemePalette;
-  testID?: string;
-  style?: StyleProp<ViewStyle>;
-};
+export type GoalCardProps = ChoiceAnswerProps & { style?: StyleProp<ViewStyle> };
 
-export function GoalCard({
-  emoji,
-  accent,
-  label,
-  subtitle,
-  selected,
-  onPress,
-  theme,
-  testID,
-  style,
-}: GoalCardProps) {
-  const anim = useSelectionSpring(selected);
-  const look = choiceCardLook(theme, selected, accent);
-
+export function GoalCard({ testID, style, ...card }: GoalCardProps) {
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={`${label}، ${subtitle}`}
-      accessibilityState={{ selected }}
+    <ChoiceCard
+      {...card}
+      layout="stack"
+      discSize={60}
       testID={testID}
-      style={[look.card, styles.card, style]}
-    >
-      <SelectCheck anim={anim} color={theme.brand} />
-      <View style={[cardStyles.disc, styles.disc, look.disc]} testID={testID ? `${testID}-disc` : undefined}>
-        <Text style={styles.emoji}>{emoji}</Text>
-      </View>
-      <Text style={[styles.label, look.label]}>{label}</Text>
-      <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.subtitle, { color: theme.textMuted }]}>
-        {subtitle}
-      </Text>
-    </Pressable>
+      discTestID={testID ? `${testID}-disc` : undefined}
+      style={[styles.card, style]}
+    />
   );
 }
 
@@ -61,28 +27,5 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
     paddingHorizontal: spacing.sm + 4,
     paddingVertical: spacing.md,
-  },
-  disc: {
-    width: 60,
-    height: 60,
-    borderRadius: 30,
-  },
-  emoji: {
-    fontSize: 30,
-    lineHeight: 36,
-    textAlign: 'center',
-  },
-  label: {
-    fontSize: typography.subtitle,
-    lineHeight: lineHeights.subtitle,
-    letterSpacing: 0,
-    textAlign: 'center',
-  },
-  subtitle: {
-    fontFamily: fonts.regular,
-    fontSize: typography.caption,
-    lineHeight: lineHeights.caption,
-    letterSpacing: 0,
-    textAlign: 'center',
   },
 });

@@ -1,15 +1,10 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  useAnimatedStyle,
-  useSharedValue,
-  withSpring,
-  withTiming,
-} from 'react-native-reanimated';
+import Animated from 'react-native-reanimated';
 
 import { motion } from '@/theme/tokens';
 import { IGNORE_SYSTEM_REDUCE_MOTION, springFromFrictionTension, standardInOut } from '@/ui/motionTimings';
+import { useEntrance } from '@/ui/useEntrance';
 
 const STEP_RISE = 10;
 const riseSpring = { ...springFromFrictionTension(motion.spring), reduceMotion: IGNORE_SYSTEM_REDUCE_MOTION };
@@ -29,26 +24,14 @@ type StepPaneProps = {
 
 /** Every step starts again from transparent and a little low, so a change of step reads as a new page. */
 export function StepPane({ step, children, style, testID }: StepPaneProps) {
-  const opacity = useSharedValue(0);
-  const offset = useSharedValue(STEP_RISE);
-
-  useEffect(() => {
-    cancelAnimation(opacity);
-    cancelAnimation(offset);
-    opacity.value = 0;
-    offset.value = STEP_RISE;
-    opacity.value = withTiming(1, fadeTiming);
-    offset.value = withSpring(0, riseSpring);
-    return () => {
-      cancelAnimation(opacity);
-      cancelAnimation(offset);
-    };
-  }, [step, opacity, offset]);
-
-  const animatedStyle = useAnimatedStyle(() => ({
-    opacity: opacity.value,
-    transform: [{ translateY: offset.value }],
-  }));
+  const animatedStyle = useEntrance({
+    transform: 'translateY',
+    from: STEP_RISE,
+    to: 0,
+    fadeTiming,
+    moveSpring: riseSpring,
+    replay: step,
+  });
 
   return (
     <Animated.View testID={testID} style={[style, animatedStyle]}>
