@@ -3,43 +3,13 @@ import type { Page } from 'playwright-core';
 import {
   expectGuestScreen,
   expectHomeTab,
-  launchBrowser,
-  openPhonePage,
+  freshEmail,
   readStorage,
-  registerUser,
-  returningUserStorage,
-  startServer,
   STORAGE_KEYS,
-  type RunningBrowser,
-  type RunningServer,
+  setUpE2eEnvironment,
 } from './harness';
 
-// Jest ignores a timeout set on a project; browser journeys need more than its 5 s default.
-jest.setTimeout(60000);
-
-let server: RunningServer;
-let chrome: RunningBrowser;
-
-beforeAll(async () => {
-  [server, chrome] = await Promise.all([startServer(), launchBrowser()]);
-});
-
-afterAll(async () => {
-  await Promise.all([chrome?.close(), server?.close()]);
-});
-
-let counter = 0;
-function freshEmail(): string {
-  counter += 1;
-  return `new-${process.pid}-${Date.now()}-${counter}@rovu.test`;
-}
-
-async function guestPage() {
-  const opened = await openPhonePage(chrome.browser, { storage: returningUserStorage() });
-  await opened.page.goto(server.baseUrl);
-  await expectGuestScreen(opened.page);
-  return opened;
-}
+const env = setUpE2eEnvironment();
 
 async function fieldError(page: Page, testId: string): Promise<string> {
   const error = page.getByTestId(`${testId}-error`);
@@ -48,8 +18,8 @@ async function fieldError(page: Page, testId: string): Promise<string> {
 }
 
 test('a new user registers, passes the three onboarding steps, lands on Home, and stays signed in', async () => {
-  const { context, page, errors } = await guestPage();
-  const email = freshEmail();
+  const { page, errors } = await env.openGuest();
+  const email = freshEmail('new');
 
   await page.getByText('ابدأ', { exact: true }).click();
   await page.getByTestId('register-name').fill('  منى ');
@@ -84,7 +54,7 @@ test('a new user registers, passes the three onboarding steps, lands on Home, an
   expect(token).toBeTruthy();
 
   // The server holds what the steps chose, and the e-mail as it was normalised.
-  const me = await fetch(`${server.baseUrl}/api/auth/me`, { headers: { Authorization: `Bearer ${token}` } });
+  const me = await fetch(`${env.baseUrl}/api/auth/me`, { headers: { Authorization: `Bearer ${token}` } });
   expect(await me.json()).toMatchObject({
     name: 'منى',
     email,
@@ -98,12 +68,11 @@ test('a new user registers, passes the three onboarding steps, lands on Home, an
   await page.reload();
   await expectHomeTab(page);
   expect(errors).toEqual([]);
-  await context.close();
 });
 
 test('a wrong password shows its message under the password and keeps what was typed', async () => {
-  const user = await registerUser(server.baseUrl);
-  const { context, page } = await guestPage();
+  const user = await env.registerUser();
+  const { page } = await env.openGuest();
 
   await page.getByLabel('سجّل دخول', { exact: true }).click();
   await page.getByTestId('login-email').fill(user.email);
@@ -125,12 +94,11 @@ test('a wrong password shows its message under the password and keeps what was t
   await page.getByTestId('login-password').fill(user.password);
   await page.getByTestId('login-submit').click();
   await page.getByTestId('onboarding-step-0').waitFor({ timeout: 15000 });
-  await context.close();
 });
 
 test('an e-mail registered twice shows its message under the e-mail', async () => {
-  const user = await registerUser(server.baseUrl);
-  const { context, page } = await guestPage();
+  const user = await env.registerUser();
+  const { page } = await env.openGuest();
 
   await page.getByText('ابدأ', { exact: true }).click();
   await page.getByTestId('register-name').fill('سارة');
@@ -141,12 +109,11 @@ test('an e-mail registered twice shows its message under the e-mail', async () =
   expect(await fieldError(page, 'register-email')).toBe('الإيميل مسجّل قبل كده');
   expect(await page.getByTestId('register-password-error').count()).toBe(0);
   expect(await page.getByTestId('register-name').inputValue()).toBe('سارة');
-  await context.close();
 });
 
 test('a returning user with a complete profile signs in straight to Home', async () => {
-  const user = await registerUser(server.baseUrl, { complete: true });
-  const { context, page } = await guestPage();
+  const user = await env.registerUser({ complete: true });
+  const { page } = await env.openGuest();
 
   await page.getByLabel('سجّل دخول', { exact: true }).click();
   await page.getByTestId('login-email').fill(`  ${user.email.toUpperCase()}`);
@@ -154,16 +121,14 @@ test('a returning user with a complete profile signs in straight to Home', async
   await page.getByTestId('login-submit').click();
   await expectHomeTab(page);
   expect(await readStorage(page, STORAGE_KEYS.accessToken)).toBeTruthy();
-  await context.close();
 });
 
 test('the back link returns to the welcome screen, and the form opens empty again', async () => {
-  const { context, page } = await guestPage();
+  const { page } = await env.openGuest();
   await page.getByText('ابدأ', { exact: true }).click();
   await page.getByTestId('register-email').fill('half@typed');
   await page.getByLabel('رجوع', { exact: true }).click();
   await expectGuestScreen(page);
   await page.getByText('ابدأ', { exact: true }).click();
   expect(await page.getByTestId('register-email').inputValue()).toBe('');
-  await context.close();
 });

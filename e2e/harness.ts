@@ -123,7 +123,13 @@ export async function readStorage(page: Page, key: string): Promise<string | nul
   return page.evaluate(`window.localStorage.getItem(${JSON.stringify(key)})`);
 }
 
-let userCounter = 0;
+let addressCounter = 0;
+
+/** An e-mail address no other test of this run has used. */
+export function freshEmail(prefix = 'e2e'): string {
+  addressCounter += 1;
+  return `${prefix}-${process.pid}-${Date.now()}-${addressCounter}@rovu.test`;
+}
 
 export type RegisteredUser = { token: string; user: UserProfile; email: string; password: string };
 
@@ -157,8 +163,7 @@ export async function registerUser(
   baseUrl: string,
   options: { complete?: boolean } = {},
 ): Promise<RegisteredUser> {
-  userCounter += 1;
-  const email = `e2e-${process.pid}-${Date.now()}-${userCounter}@rovu.test`;
+  const email = freshEmail();
   const password = 'secret-123';
   const session = await postJson<AuthSession>(baseUrl, '/auth/register', { name: 'سارة', email, password });
   let user = session.user;
@@ -203,6 +208,10 @@ export async function expectGuestScreen(page: Page, timeout = 20000): Promise<vo
   await page.getByText(GUEST_START_LABEL, { exact: true }).first().waitFor({ state: 'visible', timeout });
 }
 
+export async function isTabSelected(page: Page, tab: string): Promise<boolean> {
+  return (await page.getByTestId(`tab-dock-${tab}`).getAttribute('aria-selected')) === 'true';
+}
+
 export async function expectHomeTab(page: Page, timeout = 20000): Promise<void> {
   await page.getByTestId('tab-dock-home').waitFor({ state: 'visible', timeout });
   await page.waitForFunction(
@@ -228,4 +237,88 @@ export async function waitForValue<T>(read: () => Promise<T>, expected: T, timeo
 
 export async function writeStorage(page: Page, key: string, value: string): Promise<void> {
   await page.evaluate(`window.localStorage.setItem(${JSON.stringify(key)}, ${JSON.stringify(value)})`);
+}
+
+/** Browser journeys need far more than jest's 5 s default, which a project-level setting does not change. */
+export const JOURNEY_TIMEOUT_MS = 60000;
+
+export type E2eEnvironment = {
+  /** The running server's address; read inside a test or hook, once `beforeAll` has run. */
+  readonly baseUrl: string;
+  readonly browser: Browser;
+  /** A fresh phone context, closed after the test, with nothing loaded yet (e.g. to add init scripts first). */
+  openPage(options?: PageOptions): Promise<PhonePage>;
+  /** `openPage`, then the app loaded from the server. */
+  openApp(options?: PageOptions): Promise<PhonePage>;
+  /** The app for a returning guest: intro seen, no token; resolves once the guest screen shows. */
+  openGuest(): Promise<PhonePage>;
+  /** A user registered through the API whose token is stored before the app loads. */
+  openSignedIn(options?: { complete?: boolean }): Promise<PhonePage & { user: RegisteredUser }>;
+  registerUser(options?: { complete?: boolean }): Promise<RegisteredUser>;
+};
+
+/**
+ * Registers the hooks that give one test file its server and browser, shared by all its tests, and
+ * closes every context a test opened once that test ends, whether it passed or not.
+ */
+export function setUpE2eEnvironment(): E2eEnvironment {
+  jest.setTimeout(JOURNEY_TIMEOUT_MS);
+  let server: RunningServer | undefined;
+  let chrome: RunningBrowser | undefined;
+  const openContexts = new Set<BrowserContext>();
+
+  beforeAll(async () => {
+    const [started, launched] = await Promise.allSettled([startServer(), launchBrowser()]);
+    if (started.status === 'fulfilled') server = started.value;
+    if (launched.status === 'fulfilled') chrome = launched.value;
+    // Whichever did start is closed by afterAll, so a failed start leaves nothing running.
+    if (started.status === 'rejected') throw started.reason;
+    if (launched.status === 'rejected') throw launched.reason;
+  });
+
+  afterEach(async () => {
+    const contexts = [...openContexts];
+    openContexts.clear();
+    await Promise.all(contexts.map((context) => context.close().catch(() => undefined)));
+  });
+
+  afterAll(async () => {
+    await Promise.all([chrome?.close(), server?.close()]);
+  });
+
+  const running = () => {
+    if (!server || !chrome) throw new Error('The e2e environment is used before its beforeAll has run.');
+    return { server, chrome };
+  };
+
+  const env: E2eEnvironment = {
+    get baseUrl() {
+      return running().server.baseUrl;
+    },
+    get browser() {
+      return running().chrome.browser;
+    },
+    async openPage(options = {}) {
+      const opened = await openPhonePage(env.browser, options);
+      openContexts.add(opened.context);
+      return opened;
+    },
+    async openApp(options = {}) {
+      const opened = await env.openPage(options);
+      await opened.page.goto(env.baseUrl);
+      return opened;
+    },
+    async openGuest() {
+      const opened = await env.openApp({ storage: returningUserStorage() });
+      await expectGuestScreen(opened.page);
+      return opened;
+    },
+    async openSignedIn(options = { complete: true }) {
+      const user = await env.registerUser(options);
+      const opened = await env.openApp({ storage: returningUserStorage(user.token) });
+      return { ...opened, user };
+    },
+    registerUser: (options) => registerUser(env.baseUrl, options),
+  };
+  return env;
 }

@@ -1,53 +1,24 @@
-import type { Page } from 'playwright-core';
-
 import {
   expectGuestScreen,
   expectHomeTab,
-  launchBrowser,
-  openPhonePage,
+  isTabSelected,
   readStorage,
-  registerUser,
   returningUserStorage,
-  startServer,
   STORAGE_KEYS,
+  setUpE2eEnvironment,
   waitForValue,
   writeStorage,
   wasSeen,
   watchForTestId,
-  type RunningBrowser,
-  type RunningServer,
 } from './harness';
 
-// A project-level timeout is not honoured by jest for projects; browser journeys need more than 5 s.
-jest.setTimeout(60000);
-
-let server: RunningServer;
-let chrome: RunningBrowser;
-
-beforeAll(async () => {
-  [server, chrome] = await Promise.all([startServer(), launchBrowser()]);
-});
-
-afterAll(async () => {
-  await Promise.all([chrome?.close(), server?.close()]);
-});
-
-async function isTabSelected(page: Page, tab: string): Promise<boolean> {
-  return (await page.getByTestId(`tab-dock-${tab}`).getAttribute('aria-selected')) === 'true';
-}
-
-async function signedInPage(options: { complete: boolean } = { complete: true }) {
-  const user = await registerUser(server.baseUrl, options);
-  const opened = await openPhonePage(chrome.browser, { storage: returningUserStorage(user.token) });
-  await opened.page.goto(server.baseUrl);
-  return { ...opened, user };
-}
+const env = setUpE2eEnvironment();
 
 describe('start-up and intro', () => {
   test('a first start plays the intro over the guest screens, then a second start skips it', async () => {
-    const { context, page, errors } = await openPhonePage(chrome.browser);
+    const { context, page, errors } = await env.openPage();
     await watchForTestId(context, 'app-intro');
-    await page.goto(server.baseUrl);
+    await page.goto(env.baseUrl);
 
     await page.getByTestId('app-intro').waitFor({ state: 'attached', timeout: 20000 });
     await expectGuestScreen(page);
@@ -58,12 +29,10 @@ describe('start-up and intro', () => {
     await expectGuestScreen(page);
     expect(await wasSeen(page, 'app-intro')).toBe(false);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   test('a tap on the intro hands off at once', async () => {
-    const { context, page } = await openPhonePage(chrome.browser);
-    await page.goto(server.baseUrl);
+    const { page } = await env.openApp();
     const skip = page.getByTestId('app-intro-skip');
     try {
       await skip.click({ timeout: 5000 });
@@ -72,38 +41,31 @@ describe('start-up and intro', () => {
     }
     await page.getByTestId('app-intro').waitFor({ state: 'detached', timeout: 5000 });
     await expectGuestScreen(page);
-    await context.close();
   });
 });
 
 describe('restoring the stored sign-in', () => {
   test('a complete profile opens the Home tab', async () => {
-    const { context, page } = await signedInPage({ complete: true });
+    const { page } = await env.openSignedIn({ complete: true });
     await expectHomeTab(page);
-    await context.close();
   });
 
   test('an incomplete profile opens onboarding', async () => {
-    const { context, page } = await signedInPage({ complete: false });
+    const { page } = await env.openSignedIn({ complete: false });
     await page.getByText('جسمك', { exact: true }).first().waitFor({ timeout: 20000 });
     expect(await page.getByTestId('tab-dock').count()).toBe(0);
-    await context.close();
   });
 
   test('a token the server refuses returns to the guest screens and is deleted', async () => {
-    const { context, page } = await openPhonePage(chrome.browser, {
-      storage: returningUserStorage('not-a-real-token'),
-    });
-    await page.goto(server.baseUrl);
+    const { page } = await env.openApp({ storage: returningUserStorage('not-a-real-token') });
     await expectGuestScreen(page);
     await waitForValue(() => readStorage(page, STORAGE_KEYS.accessToken), null);
-    await context.close();
   });
 });
 
 describe('signed in', () => {
   test('a 401 from a call inside the tabs returns to the guest screens', async () => {
-    const { context, page } = await signedInPage();
+    const { page } = await env.openSignedIn();
     await expectHomeTab(page);
     await page.route('**/api/**', (route) =>
       route.fulfill({
@@ -117,11 +79,10 @@ describe('signed in', () => {
     await expectGuestScreen(page);
     expect(await page.getByTestId('tab-dock').count()).toBe(0);
     await waitForValue(() => readStorage(page, STORAGE_KEYS.accessToken), null);
-    await context.close();
   });
 
   test('each tab can be reached from the dock', async () => {
-    const { context, page } = await signedInPage();
+    const { page } = await env.openSignedIn();
     await expectHomeTab(page);
     for (const tab of ['meals', 'activity', 'focus', 'settings', 'home']) {
       await page.getByTestId(`tab-dock-${tab}`).click();
@@ -131,7 +92,6 @@ describe('signed in', () => {
     await page.getByText('أكل · تمرين · شغل — في فلو واحد').waitFor();
     await page.getByTestId('tab-dock-focus').click();
     await page.getByText('تعلّم ووقت شاشة — من غير تشتيت').waitFor();
-    await context.close();
   });
 
   test.each([
@@ -140,7 +100,7 @@ describe('signed in', () => {
     ['focus', 'focus-hub-learning', 'التعلم'],
     ['focus', 'focus-hub-screen-time', 'وقت الشاشة'],
   ])('a route opened from the %s hub (%s) shows its header title and goes back', async (tab, card, title) => {
-    const { context, page } = await signedInPage();
+    const { page } = await env.openSignedIn();
     await expectHomeTab(page);
     await page.getByTestId(`tab-dock-${tab}`).click();
     await page.getByTestId(card).click();
@@ -148,20 +108,18 @@ describe('signed in', () => {
     await page.getByLabel('رجوع', { exact: true }).first().click();
     await waitForValue(() => page.getByRole('heading', { name: title, exact: true }).count(), 0);
     expect(await isTabSelected(page, tab)).toBe(true);
-    await context.close();
   });
 
   test('the Meals card of the Activity hub switches to the Meals tab', async () => {
-    const { context, page } = await signedInPage();
+    const { page } = await env.openSignedIn();
     await expectHomeTab(page);
     await page.getByTestId('tab-dock-activity').click();
     await page.getByTestId('activity-hub-meals').click();
     await waitForValue(() => isTabSelected(page, 'meals'), true);
-    await context.close();
   });
 
   test('scrolling a settings screen shrinks the dock, and pressing the focused tab grows it and returns to settings home', async () => {
-    const { context, page } = await signedInPage();
+    const { page } = await env.openSignedIn();
     await expectHomeTab(page);
     await page.getByTestId('tab-dock-settings').click();
     await page.getByTestId('settings-home-edit-profile').click();
@@ -183,11 +141,10 @@ describe('signed in', () => {
     await waitForValue(dockTransform, 'translateY(16px) scale(0.92)');
     await page.getByTestId('tab-dock-settings').click();
     await waitForValue(dockTransform, 'translateY(0px) scale(1)');
-    await context.close();
   });
 
   test('signing out from settings returns to the guest screens, and signing in again starts on Home', async () => {
-    const { context, page, user } = await signedInPage();
+    const { page, user } = await env.openSignedIn();
     await expectHomeTab(page);
     await page.getByTestId('tab-dock-settings').click();
     await page.getByTestId('settings-home-logout').click();
@@ -198,6 +155,5 @@ describe('signed in', () => {
     await writeStorage(page, STORAGE_KEYS.accessToken, user.token);
     await page.reload();
     await expectHomeTab(page);
-    await context.close();
   });
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { AppIntroScreen } from './AppIntroScreen';
 
@@ -33,6 +33,7 @@ describe('intro overlay', () => {
     jest.useFakeTimers();
     for (const key of Object.keys(mockListeners)) delete mockListeners[key];
     mockPlayer.pause.mockClear();
+    mockPlayer.status = 'loading';
   });
   afterEach(() => {
     cleanup();
@@ -76,6 +77,20 @@ describe('intro overlay', () => {
     expect(onHandoff).toHaveBeenCalledTimes(1);
     expect(onFinished).toHaveBeenCalledTimes(1);
     expect(warn).toHaveBeenCalledWith('[AppIntro] video error', { message: 'bad clip' });
+    warn.mockRestore();
+  });
+
+  test('a clip that failed before the overlay listened still warns once and hands off at once', async () => {
+    // Real timers: this hand-off runs inside the first render, whose follow-up work fake timers would hold.
+    jest.useRealTimers();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    mockPlayer.status = 'error';
+    const { onHandoff, onFinished } = setup();
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn.mock.calls[0][0]).toBe('[AppIntro] video error');
+    expect(onHandoff).toHaveBeenCalledTimes(1);
+    expect(screen.queryByLabelText('تخطّي المقدمة')).toBeNull();
+    await waitFor(() => expect(onFinished).toHaveBeenCalledTimes(1), { timeout: 3000 });
     warn.mockRestore();
   });
 });

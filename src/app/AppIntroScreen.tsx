@@ -65,12 +65,15 @@ export function AppIntroScreen({ onHandoff, onFinished }: AppIntroScreenProps) {
     } catch {
       // A player that cannot start reports it through its status; the cap hands off otherwise.
     }
-    if (player.status === 'error') guard.trigger('error');
-    const ended = player.addListener('playToEnd', () => guard.trigger('end'));
-    const status = player.addListener('statusChange', ({ status: next, error }) => {
-      if (next !== 'error') return;
+    const failed = (error: unknown) => {
       console.warn('[AppIntro] video error', error);
       guard.trigger('error');
+    };
+    // A clip that fails before these listeners exist has already reported its error.
+    if (player.status === 'error') failed(undefined);
+    const ended = player.addListener('playToEnd', () => guard.trigger('end'));
+    const status = player.addListener('statusChange', ({ status: next, error }) => {
+      if (next === 'error') failed(error);
     });
     return () => {
       ended.remove();

@@ -53,37 +53,40 @@ export function FloatingGlassTabBar({ state, navigation, insets }: BottomTabBarP
           dockStyle,
         ]}
       >
-        <Animated.View style={[styles.row, rowStyle]} accessibilityRole="tablist">
-          {state.routes.map((route, index) => {
-            if (!isTabName(route.name)) return null;
-            const tabKey: TabName = route.name;
-            const focused = index === state.index;
-            const onPress = () =>
-              pressTab(
-                {
-                  emitTabPress: (target) =>
-                    navigation.emit({ type: 'tabPress', target, canPreventDefault: true }),
-                  expand,
-                  navigateTo: (name, params) => navigation.navigate({ name, params, merge: true } as never),
-                },
-                route,
-                focused,
+        {/* iOS drops a shadow cast by a view that clips its own content, so an inner layer clips. */}
+        <View style={styles.clip}>
+          <Animated.View style={[styles.row, rowStyle]} accessibilityRole="tablist">
+            {state.routes.map((route, index) => {
+              if (!isTabName(route.name)) return null;
+              const tabKey: TabName = route.name;
+              const focused = index === state.index;
+              const onPress = () =>
+                pressTab(
+                  {
+                    emitTabPress: (target) =>
+                      navigation.emit({ type: 'tabPress', target, canPreventDefault: true }),
+                    expand,
+                    navigateTo: (name, params) => navigation.navigate({ name, params, merge: true } as never),
+                  },
+                  route,
+                  focused,
+                );
+              const onLongPress = () => navigation.emit({ type: 'tabLongPress', target: route.key });
+              return (
+                <TabDockItem
+                  key={route.key}
+                  tabKey={tabKey}
+                  label={TAB_META[tabKey].label}
+                  focused={focused}
+                  onPress={onPress}
+                  onLongPress={onLongPress}
+                  nightDock={nightDock}
+                  progress={progress}
+                />
               );
-            const onLongPress = () => navigation.emit({ type: 'tabLongPress', target: route.key });
-            return (
-              <TabDockItem
-                key={route.key}
-                tabKey={tabKey}
-                label={TAB_META[tabKey].label}
-                focused={focused}
-                onPress={onPress}
-                onLongPress={onLongPress}
-                nightDock={nightDock}
-                progress={progress}
-              />
-            );
-          })}
-        </Animated.View>
+            })}
+          </Animated.View>
+        </View>
       </Animated.View>
     </View>
   );
@@ -99,8 +102,12 @@ const styles = StyleSheet.create({
   },
   dock: {
     borderRadius: radii.xl,
-    overflow: 'hidden',
     borderWidth: StyleSheet.hairlineWidth,
+  },
+  clip: {
+    flexGrow: 1,
+    borderRadius: radii.xl,
+    overflow: 'hidden',
     justifyContent: 'center',
   },
   row: {

@@ -20,7 +20,7 @@ type MainTabsProps = { onLogout: () => void };
 export function MainTabs({ onLogout }: MainTabsProps) {
   const { colors } = useTheme();
   const renderTabBar = useCallback((props: BottomTabBarProps) => <FloatingGlassTabBar {...props} />, []);
-  const renderSettings = useCallback(() => <SettingsStack onLogout={onLogout} />, [onLogout]);
+  const renderSettings = useCallback(() => <SettingsTabScreen onLogout={onLogout} />, [onLogout]);
 
   return (
     <TabBarScrollProvider>
@@ -41,4 +41,9 @@ export function MainTabs({ onLogout }: MainTabsProps) {
       </Tab.Navigator>
     </TabBarScrollProvider>
   );
+}
+
+/** The Settings tab: its own stack, whose settings home and account screens call the sign-out as given. */
+function SettingsTabScreen({ onLogout }: MainTabsProps) {
+  return <SettingsStack onLogout={onLogout} />;
 }

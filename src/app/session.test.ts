@@ -93,6 +93,14 @@ describe('restore', () => {
     expect(s.phases).toEqual([]);
   });
 
+  test('a navigator mounted again after going away restores as usual', async () => {
+    const s = setup();
+    s.controller.dispose();
+    s.controller.activate();
+    await s.controller.restore();
+    expect(s.phases).toEqual(['ready']);
+  });
+
   test('a failing push registration does not change the state', async () => {
     const s = setup({ syncPushRegistration: fail });
     await s.controller.restore();

@@ -17,6 +17,8 @@ export type SessionController = {
   /** Resolves true when the user ended up signed out, false when a step failed and nothing changed. */
   handleLogout(): Promise<boolean>;
   /** Called when the navigator goes: later results are dropped. */
+  /** Lets answers reach the screen again after `dispose`, for a navigator that is mounted anew. */
+  activate(): void;
   dispose(): void;
 };
 
@@ -83,6 +85,9 @@ export function createSessionController(
     restore,
     handleAuthenticated,
     handleLogout,
+    activate: () => {
+      alive = true;
+    },
     dispose: () => {
       alive = false;
     },

@@ -31,6 +31,8 @@ export function useSession(deps: SessionDeps = deviceDeps): Session {
   const controller = useMemo(() => createSessionController(deps, setPhase), [deps]);
 
   useEffect(() => {
+    // React may unmount and mount the same navigator again (StrictMode, fast refresh): re-arm it each time.
+    controller.activate();
     // Any 401 reply, from any screen and in any state, signs out; it is not awaited by the failing call.
     setOnUnauthorized(() => {
       void controller.handleLogout();
