@@ -15,14 +15,14 @@ export type TrainingTemplateDef = {
   days: readonly TemplateDay[];
 };
 
-type DaySpec = [WorkoutTypeValue, TrainingFocusValue | null, number];
+type TrainingDay = [WorkoutTypeValue, TrainingFocusValue | null, number];
 
 /** Builds a full week (Sunday = 0) from the training days given; every other day rests. */
-function week(training: Partial<Record<number, DaySpec>>): TemplateDay[] {
+function week(training: Partial<Record<number, TrainingDay>>): TemplateDay[] {
   return Array.from({ length: 7 }, (_, dayOfWeek) => {
-    const spec = training[dayOfWeek];
-    return spec
-      ? { dayOfWeek, isRest: false, workoutType: spec[0], focus: spec[1], targetMinutes: spec[2] }
+    const day = training[dayOfWeek];
+    return day
+      ? { dayOfWeek, isRest: false, workoutType: day[0], focus: day[1], targetMinutes: day[2] }
       : { dayOfWeek, isRest: true, workoutType: null, focus: null, targetMinutes: null };
   });
 }
