@@ -5,6 +5,7 @@ import {
   expectHomeTab,
   freshEmail,
   readStorage,
+  returningUserStorage,
   STORAGE_KEYS,
   setUpE2eEnvironment,
 } from './harness';
@@ -131,4 +132,17 @@ test('the back link returns to the welcome screen, and the form opens empty agai
   await expectGuestScreen(page);
   await page.getByText('ابدأ', { exact: true }).click();
   expect(await page.getByTestId('register-email').inputValue()).toBe('');
+});
+
+test('at a compact width every field keeps its icon inside its box', async () => {
+  const { page } = await env.openApp({ storage: returningUserStorage(), viewport: { width: 340, height: 700 } });
+  await expectGuestScreen(page);
+  await page.getByText('ابدأ', { exact: true }).click();
+  for (const field of ['register-name', 'register-email', 'register-password']) {
+    const box = await page.getByTestId(`${field}-box`).boundingBox();
+    const icon = await page.getByTestId(`${field}-icon`).boundingBox();
+    expect(box && icon).toBeTruthy();
+    expect(icon!.x).toBeGreaterThanOrEqual(box!.x);
+    expect(icon!.x + icon!.width).toBeLessThanOrEqual(box!.x + box!.width + 0.5);
+  }
 });

@@ -200,6 +200,8 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
+    // A web <input> will not shrink below its default width unless told to, which would push the icon out.
+    minWidth: 0,
     minHeight: touchMin + 8,
     paddingHorizontal: spacing.md,
     fontFamily: fonts.semiBold,
