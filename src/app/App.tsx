@@ -4,6 +4,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ThemeProvider } from '@/theme/ThemeProvider';
+import { AlertHost } from '@/ui/alert';
 
 import { AppIntroScreen } from './AppIntroScreen';
 import { AppLoadingScreen } from './AppLoadingScreen';
@@ -26,6 +27,7 @@ export function App() {
       <SafeAreaProvider>
         <ThemeProvider>
           <AppRoot />
+          <AlertHost />
         </ThemeProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

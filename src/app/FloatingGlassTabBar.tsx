@@ -8,8 +8,8 @@ import { colors as tokenColors, radii, spacing } from '@/theme/tokens';
 
 import type { TabName } from './routes';
 import { TabDockItem } from './TabDockItem';
-import { useTabBarScroll } from './TabBarScrollProvider';
-import { dockBottomOffset, TAB_BAR_SIDE_INSET } from './tabBarMetrics';
+import { useTabBarScroll } from '@/ui/TabBarScrollProvider';
+import { dockBottomOffset, TAB_BAR_SIDE_INSET } from '@/ui/tabBarMetrics';
 import { DOCK_SHRINK, pressTab } from './tabDock';
 import { isTabName, TAB_META } from './tabs';
 

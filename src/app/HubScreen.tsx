@@ -11,7 +11,7 @@ import { FadeInUp } from '@/ui/FadeInUp';
 import { PressScale } from '@/ui/PressScale';
 
 import { runHubAction, type HubTable } from './hubs';
-import { scrollPaddingForTabBar } from './tabBarMetrics';
+import { scrollPaddingForTabBar } from '@/ui/tabBarMetrics';
 
 /** The shared layout of the Activity and Focus hubs: a hero row and a list of cards that lead on. */
 export function HubScreen({ table }: { table: HubTable }) {

@@ -10,7 +10,7 @@ import { ActivityScreen } from './ActivityScreen';
 import { FloatingGlassTabBar } from './FloatingGlassTabBar';
 import { FocusScreen } from './FocusScreen';
 import type { MainTabParamList } from './routes';
-import { TabBarScrollProvider } from './TabBarScrollProvider';
+import { TabBarScrollProvider } from '@/ui/TabBarScrollProvider';
 import { TAB_META } from './tabs';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();

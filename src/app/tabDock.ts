@@ -1,6 +1,6 @@
 import { spacing } from '@/theme/tokens';
 
-import { TAB_BAR_ROW_HEIGHT } from './tabBarMetrics';
+import { TAB_BAR_ROW_HEIGHT } from '@/ui/tabBarMetrics';
 
 export const ICON_WRAP = 50;
 export const MIN_ICON_WRAP = 40;

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { PlaceholderScreen } from '@/app/PlaceholderScreen';
+import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
 
 /** Placeholder for the home dashboard until the real one lands. */
 export function DashboardScreen() {

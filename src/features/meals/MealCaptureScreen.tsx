@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { PlaceholderScreen } from '@/app/PlaceholderScreen';
+import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
 
 type MealCaptureScreenProps = {
   /** "tab" inside the Meals tab, "stack" as the root route with its own header. */

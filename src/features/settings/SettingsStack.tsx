@@ -4,7 +4,7 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { getMe } from '@/api/auth';
-import { PlaceholderScreen } from '@/app/PlaceholderScreen';
+import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
 import type { SettingsStackParamList } from '@/app/routes';
 import { useTheme } from '@/theme/ThemeProvider';
 import { fonts, lineHeights, radii, spacing, touchMin, typography } from '@/theme/tokens';

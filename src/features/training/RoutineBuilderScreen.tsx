@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { PlaceholderScreen } from '@/app/PlaceholderScreen';
+import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
 
 /** Placeholder until the real screen lands. */
 export function RoutineBuilderScreen() {
