@@ -10,15 +10,18 @@ import { openDatabase } from './db';
 import { BAD_JSON_MESSAGE, HttpError, installErrorHandling, isApiPath, notFoundMessage } from './errors';
 import { registerAuthRoutes } from './routes/auth';
 import { registerDailyLogRoutes } from './routes/dailyLogs';
+import { registerExerciseRoutes } from './routes/exercises';
 import { registerLearningRoutes } from './routes/learning';
 import { registerMealRoutes } from './routes/meals';
 import { registerNotificationRoutes } from './routes/notifications';
 import { registerRecommendationRoutes } from './routes/recommendations';
+import { registerRoutineRoutes } from './routes/routines';
 import { registerScreenTimeRoutes } from './routes/screenTime';
+import { registerTrainingPlanRoutes } from './routes/trainingPlans';
+import { registerWorkoutRoutes } from './routes/workouts';
 import { registerWorkScheduleRoutes } from './routes/workSchedules';
 import { createStaticServer } from './static';
 import { seedCatalogue } from './training/catalogue';
-import { registerTrainingRoutes } from './training/routes';
 
 export type BuildServerOptions = {
   dbPath: string;
@@ -125,7 +128,10 @@ export async function buildServer(opts: BuildServerOptions): Promise<FastifyInst
       await registerLearningRoutes(api, ctx);
       await registerScreenTimeRoutes(api, ctx);
       await registerNotificationRoutes(api, ctx);
-      await registerTrainingRoutes(api, ctx);
+      await registerWorkoutRoutes(api, ctx);
+      await registerExerciseRoutes(api, ctx);
+      await registerTrainingPlanRoutes(api, ctx);
+      await registerRoutineRoutes(api, ctx);
     },
     { prefix: '/api' },
   );
