@@ -2,6 +2,7 @@ import { connect } from 'node:net';
 
 import type { FastifyInstance } from 'fastify';
 
+import { createApiClient, TIMEOUT_MESSAGE } from '../../src/api/client';
 import { buildServer } from './app';
 import { startTestServer, type TestServer } from './testing';
 
@@ -247,6 +248,14 @@ test.each([
     'البيانات المبعوتة فيها رموز مش سليمة — امسحها واكتبها تاني',
   ],
   [
+    'one under a member named like a built-in names no field',
+    'POST',
+    '/meals',
+    { ...meal, toString: '\ud800' },
+    400,
+    'البيانات المبعوتة فيها رموز مش سليمة — امسحها واكتبها تاني',
+  ],
+  [
     'a query number in exponent form',
     'GET',
     '/exercises?limit=1e309',
@@ -488,5 +497,15 @@ describe('slow and malformed clients', () => {
     });
     expect(reply.status).toBe(200);
     expect(await reply.json()).toMatchObject({ foodLabel: 'كشري', calories: 600 });
+  });
+
+  test("the app's own limit still ends a wait the server does not cut", async () => {
+    // The app waits 45 s; here the same client waits less than the slow analysis takes.
+    const client = createApiClient({ baseUrl: `http://127.0.0.1:${port}/api`, timeoutMs: limits.requestMs });
+    client.setAuthToken(bearer);
+    await expect(client.post('/meals/analyze', { image: 'AAAAAAAAAAAA' })).rejects.toMatchObject({
+      status: 0,
+      message: TIMEOUT_MESSAGE,
+    });
   });
 });

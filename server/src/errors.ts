@@ -131,6 +131,13 @@ function labelFor(name: string | undefined): string {
   return FIELD_LABELS[name] ?? name;
 }
 
+/** The Arabic name of a member this API knows; a name taken from a request is never repeated back. */
+function knownLabel(name: string | undefined): string | undefined {
+  return name !== undefined && Object.prototype.hasOwnProperty.call(FIELD_LABELS, name)
+    ? FIELD_LABELS[name]
+    : undefined;
+}
+
 /** A lone UTF-16 surrogate: half of a character, which no stored text can hold as it was sent. */
 const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
 
@@ -170,7 +177,7 @@ export function findBrokenText(value: unknown, marker?: string): (string | numbe
 export function brokenTextMessage(path: (string | number)[]): string {
   const field = [...path].reverse().find((s): s is string => typeof s === 'string');
   const position = [...path].reverse().find((s): s is number => typeof s === 'number');
-  const known = field !== undefined ? FIELD_LABELS[field] : undefined;
+  const known = knownLabel(field);
   if (!known) return 'البيانات المبعوتة فيها رموز مش سليمة — امسحها واكتبها تاني';
   const where = position !== undefined ? ` (العنصر رقم ${position + 1})` : '';
   return `${known}${where} فيه رموز مش سليمة — امسحها واكتبه تاني`;
@@ -224,8 +231,7 @@ export function validationMessage(issue: AjvIssue | undefined, context?: string)
       if (field === 'date') return 'التاريخ لازم يكون بالشكل YYYY-MM-DD';
       return `${label} مش مكتوب بالشكل الصح`;
     case 'additionalProperties': {
-      // The member's name came from the request: only a name this API knows is repeated back.
-      const known = FIELD_LABELS[String(params.additionalProperty ?? '')];
+      const known = knownLabel(String(params.additionalProperty ?? ''));
       return known ? `${known} مش مطلوب هنا` : 'فيه حقل مش معروف في البيانات';
     }
     case 'minProperties':

@@ -7,8 +7,7 @@ import { badRequest, parseId } from '../errors';
 import { prepared } from '../sql';
 import { exerciseRecord, searchExercises, visibleExercise } from '../training/store';
 import { EQUIPMENT_KINDS, EXERCISE_FOCUSES, MUSCLE_GROUPS } from '../training/vocabulary';
-import { idParams, nullable, TRAINING_MESSAGES as MSG, type IdParams } from '../training/wire';
-import { pickExercise } from './workouts';
+import { idParams, nullable, pickExercise, TRAINING_MESSAGES as MSG, type IdParams } from '../training/wire';
 
 /** Registers /exercises: the catalogue search and the user's own exercises. */
 export async function registerExerciseRoutes(app: FastifyInstance, ctx: ServerContext): Promise<void> {

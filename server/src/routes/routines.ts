@@ -22,11 +22,12 @@ import {
   intensity,
   noInput,
   nullable,
+  ownSession,
+  pickExercise,
   TRAINING_MESSAGES as MSG,
   trainingFocus,
   type IdParams,
 } from '../training/wire';
-import { ownSession, pickExercise } from './workouts';
 
 type RoutineBody = { titleAr?: string; focus?: string; targetMinutes?: number | null };
 const routineProperties = {

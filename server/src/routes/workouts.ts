@@ -4,7 +4,7 @@ import type { Id } from '../../../src/api/types';
 import type { ServerContext } from '../context';
 import { isoWithOffset, isValidDateIso } from '../dates';
 import { badRequest, notFound, parseId } from '../errors';
-import { ownedRow, prepared } from '../sql';
+import { prepared } from '../sql';
 import { completedAtAfter, hintsAfterSwap, setCountFromHint, showSetsFor } from '../training/rules';
 import {
   appendEntries,
@@ -22,7 +22,6 @@ import {
   setOf,
   setRecord,
   trainingProfile,
-  visibleExercise,
   type EntryRow,
   type ExerciseRow,
   type SessionRow,
@@ -37,6 +36,8 @@ import {
   minutes,
   noInput,
   nullable,
+  ownSession,
+  pickExercise,
   TRAINING_MESSAGES as MSG,
   trainingFocus,
   workoutType,
@@ -82,27 +83,11 @@ const setBodySchema = {
   },
 } as const;
 
-export function ownSession(ctx: ServerContext, userId: number, rawId: unknown): SessionRow {
-  return ownedRow<SessionRow>(ctx.db, 'workout_sessions', userId, rawId, MSG.session);
-}
-
 /** An entry reaches its owner through its session, so another user's entry is unknown like a missing one. */
 function ownEntry(ctx: ServerContext, userId: number, params: EntryParams): EntryRow {
   const session = ownSession(ctx, userId, params.id);
   const row = entryOf(ctx.db, session.id, parseId(params.itemId, MSG.entry));
   if (!row) throw notFound(MSG.entry);
-  return row;
-}
-
-/** A catalogue exercise or one of the user's own. */
-export function pickExercise(
-  ctx: ServerContext,
-  userId: number,
-  id: Id,
-  options?: { includeDeleted?: boolean },
-): ExerciseRow {
-  const row = visibleExercise(ctx.db, userId, Number(id), options);
-  if (!row) throw notFound(MSG.exercise);
   return row;
 }
 

@@ -1,4 +1,9 @@
-/** What the training route files share: the texts of their failures and the pieces of their schemas. */
+/** What the training route files share: the texts of their failures, the pieces of their schemas, and their owned-row lookups. */
+import type { Id } from '../../../src/api/types';
+import type { ServerContext } from '../context';
+import { notFound } from '../errors';
+import { ownedRow } from '../sql';
+import { visibleExercise, type ExerciseRow, type SessionRow } from './store';
 import { INTENSITY_LEVELS, TRAINING_FOCUSES, WORKOUT_TYPES } from './vocabulary';
 
 /** Each failure says what to fix. */
@@ -48,4 +53,21 @@ export type IdParams = { id: string };
 /** True when the body carries the member, even as null; an absent member keeps what is stored. */
 export function has<T extends object>(body: T, key: keyof T): boolean {
   return Object.prototype.hasOwnProperty.call(body, key) && body[key] !== undefined;
+}
+
+/** One of the user's sessions; another user's is unknown like a missing one. */
+export function ownSession(ctx: ServerContext, userId: number, rawId: unknown): SessionRow {
+  return ownedRow<SessionRow>(ctx.db, 'workout_sessions', userId, rawId, TRAINING_MESSAGES.session);
+}
+
+/** A catalogue exercise or one of the user's own. */
+export function pickExercise(
+  ctx: ServerContext,
+  userId: number,
+  id: Id,
+  options?: { includeDeleted?: boolean },
+): ExerciseRow {
+  const row = visibleExercise(ctx.db, userId, Number(id), options);
+  if (!row) throw notFound(TRAINING_MESSAGES.exercise);
+  return row;
 }
