@@ -7,6 +7,8 @@ import { radii, spacing, touchMin } from '@/theme/tokens';
 import { AppText } from '@/ui/AppText';
 import { PressScale } from '@/ui/PressScale';
 
+import { pressedFlag } from './ThemeSegment';
+
 type ChoicePillProps = {
   label: string;
   /** A small second line under the label. */
@@ -40,6 +42,7 @@ export function ChoicePill({
       disabled={isInactive}
       accessibilityLabel={note ? `${label}، ${note}` : label}
       accessibilityState={{ selected: isSelected, disabled: isInactive }}
+      {...pressedFlag(isSelected)}
       testID={testID}
       style={[styles.area, isFaded && styles.faded]}
       stretch

@@ -93,6 +93,14 @@ export function ThemeSegment({ value, onChange, testID = 'theme-segment' }: Them
   );
 }
 
+/**
+ * The web build reads no accessibilityState; there a toggle button announces its state through
+ * aria-pressed, which React Native has no typed prop for.
+ */
+export function pressedFlag(isPressed: boolean): object {
+  return { 'aria-pressed': isPressed };
+}
+
 type SegmentOptionProps = {
   label: string;
   icon: IconName;
@@ -122,6 +130,7 @@ function SegmentOption({ label, icon, isSelected, onPress, testID }: SegmentOpti
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ selected: isSelected }}
+      {...pressedFlag(isSelected)}
       onPress={onPress}
       onPressIn={() => {
         press.set(withSpring(PRESSED_SCALE, PRESS_SPRING));
