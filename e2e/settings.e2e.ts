@@ -4,6 +4,7 @@ import { expectAccessible } from './a11y';
 import {
   expectGuestScreen,
   expectHomeTab,
+  isTabSelected,
   readStorage,
   STORAGE_KEYS,
   setUpE2eEnvironment,
@@ -75,12 +76,24 @@ test('the profile editor checks the input, saves name and weight, and settings h
   expect(errors).toEqual([]);
 });
 
-test('the dark theme chosen on settings home survives a reload', async () => {
+test('a shortcut returns to settings home, and the dark theme chosen there survives a reload', async () => {
   const { page } = await env.openSignedIn();
   await openSettingsHome(page);
   const background = () =>
     page.getByTestId('settings-home').evaluate((node) => getComputedStyle(node).backgroundColor);
   const lightBackground = await background();
+
+  // A shortcut opens its root route over the tabs; back lands on settings home, which loads again.
+  let loads = 0;
+  page.on('request', (request) => {
+    if (request.url().endsWith('/api/auth/me')) loads += 1;
+  });
+  await page.getByTestId('settings-home-learning').click();
+  await page.getByRole('heading', { name: 'التعلم', exact: true }).waitFor({ timeout: 10000 });
+  await page.getByLabel('رجوع', { exact: true }).first().click();
+  await waitForValue(() => page.getByRole('heading', { name: 'التعلم', exact: true }).count(), 0);
+  expect(await isTabSelected(page, 'settings')).toBe(true);
+  await waitForValue(() => Promise.resolve(loads > 0), true);
 
   await page.getByTestId('theme-segment-dark').click();
   await waitForValue(() => readStorage(page, STORAGE_KEYS.themePreference), 'dark');
