@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Alert, type AlertButton } from 'react-native';
+import { Alert, ScrollView, type AlertButton } from 'react-native';
 
 import { getMe, updateMe } from '@/api/auth';
 import { ApiError } from '@/api/client';
@@ -37,6 +37,16 @@ jest.mock('@/storage/preferences', () => ({
   saveNotifyPrefs: jest.fn(async () => undefined),
   loadLocalePreference: jest.fn(async () => 'ar'),
   saveLocalePreference: jest.fn(async () => undefined),
+}));
+
+jest.mock('@/api/notifications', () => ({
+  ...jest.requireActual('@/api/notifications'),
+  sendTestPush: jest.fn(async () => ({ sent: 0 })),
+}));
+
+jest.mock('@/api/client', () => ({
+  ...jest.requireActual('@/api/client'),
+  getAuthToken: jest.fn(() => 'token'),
 }));
 
 jest.mock('@/storage/pushRegistration', () => ({
@@ -94,6 +104,25 @@ describe('settings home', () => {
     expect(screen.getByTestId('settings-home-streak').props.children).toBe('سلسلة 0 يوم');
     fireEvent.press(screen.getByTestId('settings-home-workout'));
     expect(mockNavigation.navigate).toHaveBeenCalledWith('Workout');
+  });
+
+  it('a failed pull after a good load drops the profile again; the indicator follows the pull', async () => {
+    getMeMock.mockResolvedValueOnce(profile);
+    renderWithTheme(<SettingsHomeScreen onLogout={jest.fn()} />);
+    await screen.findByText('منى');
+
+    let fail!: (error: Error) => void;
+    getMeMock.mockReturnValueOnce(new Promise((_resolve, reject) => (fail = reject)));
+    const refresh = () => screen.getByTestId('settings-home').findByType(ScrollView).props.refreshControl;
+    act(() => refresh().props.onRefresh());
+    expect(refresh().props.refreshing).toBe(true);
+    // The card keeps what it shows until the answer comes.
+    expect(screen.getByText('منى')).toBeTruthy();
+
+    await act(async () => fail(new Error('offline')));
+    expect(refresh().props.refreshing).toBe(false);
+    expect(screen.getByText('جاري تحميل الملف…')).toBeTruthy();
+    expect(screen.queryByTestId('settings-home-points')).toBeNull();
   });
 
   it('signs out only through the destructive button of its confirmation', async () => {
@@ -205,5 +234,24 @@ describe('preferences', () => {
     expect(mealSwitch().props.value).toBe(false);
     await waitFor(() => expect(saveNotifyPrefs).toHaveBeenCalledTimes(2));
     expect(saveNotifyPrefs).toHaveBeenLastCalledWith({ meals: false, workouts: false, tips: false });
+  });
+
+  it('a failed depth save alerts and keeps the new chip; the test row alerts with the reply', async () => {
+    getMeMock.mockResolvedValue(profile);
+    updateMeMock.mockRejectedValue(new ApiError(0, 'offline', ''));
+    renderWithTheme(<PreferencesScreen />);
+    await waitFor(() =>
+      expect(screen.getByTestId('preferences-depth-hint').props.children).toBe('تمارين بدون تسجيل أوزان'),
+    );
+
+    fireEvent.press(screen.getByTestId('preferences-depth-sets'));
+    expect(updateMeMock).toHaveBeenCalledWith({ workoutDepthMode: 'sets' });
+    await waitFor(() =>
+      expect(alertSpy).toHaveBeenCalledWith('حصل خطأ', 'ما قدرناش نحفظ عمق التمرين. جرب تاني.', undefined),
+    );
+    expect(screen.getByTestId('preferences-depth-hint').props.children).toBe('سجّل كل سيت زي تطبيقات الجيم');
+
+    fireEvent.press(screen.getByTestId('preferences-test-push'));
+    await waitFor(() => expect(alertSpy.mock.calls.at(-1)?.[0]).toBe('مفيش جهاز مسجّل'));
   });
 });
