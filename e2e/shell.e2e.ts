@@ -125,7 +125,7 @@ describe('signed in', () => {
     await page.getByTestId('settings-home-edit-profile').click();
     await page.getByTestId('tab-dock-settings').click();
     await page.getByTestId('settings-home-logout').waitFor();
-    await waitForValue(() => page.getByTestId('edit-profile-placeholder').count(), 0);
+    await waitForValue(() => page.getByTestId('edit-profile-screen').count(), 0);
 
     for (let i = 0; i < 6; i += 1) {
       await page.evaluate(`(() => {
@@ -148,6 +148,7 @@ describe('signed in', () => {
     await expectHomeTab(page);
     await page.getByTestId('tab-dock-settings').click();
     await page.getByTestId('settings-home-logout').click();
+    await page.getByRole('alertdialog').getByText('خروج', { exact: true }).click();
     await expectGuestScreen(page);
     expect(await readStorage(page, STORAGE_KEYS.accessToken)).toBeNull();
     expect(await readStorage(page, STORAGE_KEYS.introSeen)).toBe('1');

@@ -157,3 +157,14 @@ export const motion = {
 } as const;
 
 export const touchMin = 48;
+
+// --- Settings screens: sizes derived from the tokens above ---
+/** The small pill label of a settings row (11 on 16). */
+export const settingsBadgeType = {
+  fontSize: typography.caption - 2,
+  lineHeight: lineHeights.caption - 6,
+} as const;
+/** The theme segment's cells stand a little taller than a touch target. */
+export const segmentCellMinHeight = touchMin + 6;
+/** The back pill of a settings header is a little lower than a touch target. */
+export const backPillMinHeight = touchMin - 4;
