@@ -157,3 +157,12 @@ export const motion = {
 } as const;
 
 export const touchMin = 48;
+
+// ---------------------------------------------------------------------------
+// Home dashboard greeting: a step under the display size, and above the title size on compact widths.
+// ---------------------------------------------------------------------------
+
+export const dashboardGreetingType = {
+  regular: { fontSize: typography.display - 4, lineHeight: lineHeights.display - 6 },
+  compact: { fontSize: typography.title + 2, lineHeight: lineHeights.title + 2 },
+} as const;
