@@ -91,7 +91,14 @@ export function useWellnessSheet({
       .then((answer) => {
         if (!isCurrent) return;
         const start = sheetStart(answer, forceEdit, host.initialSleepHours, host.initialNightMinutes);
-        setForm((f) => ({ ...f, ...start, isBusy: false }));
+        setForm((f) => ({
+          ...f,
+          snapshot: start.snapshot,
+          sleepHours: start.sleepHours,
+          nightText: start.nightText,
+          isEditing: start.editing,
+          isBusy: false,
+        }));
       });
     return () => {
       isCurrent = false;
