@@ -32,6 +32,9 @@ export type DailyWellnessSheetProps = {
 
 const HOURS_LABEL = 'كام ساعة نمت؟';
 const NIGHT_LABEL = 'شاشة ليل (اختياري — دقايق)';
+const TITLE = 'مراجعة نوم الليلة';
+// The web build turns the modal into a dialog, which needs a name; the native modal ignores it.
+const DIALOG_NAME = { 'aria-label': TITLE } as object;
 const LONG_NIGHT_WARNING = 'شاشة ليل كتير — النوم ممكن يكون اتأثر، خفّف التمرين لو حاسس إنك تعبان.';
 
 /** The daily check-in: last night's hours and, optionally, the night's screen minutes. It saves nothing itself. */
@@ -43,7 +46,13 @@ export function DailyWellnessSheet(props: DailyWellnessSheetProps) {
   const intensityLabel = intensityLabelAr(sheet.intensity);
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onRequestClose ?? onSkip}>
+    <Modal
+      {...DIALOG_NAME}
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onRequestClose ?? onSkip}
+    >
       <View style={[styles.backdrop, { backgroundColor: colors.overlay }]}>
         <Pressable
           style={styles.dismissArea}
@@ -72,7 +81,7 @@ export function DailyWellnessSheet(props: DailyWellnessSheetProps) {
             </View>
             <View style={styles.headerTexts}>
               <AppText variant="subtitle" weight="extraBold" accessibilityRole="header">
-                مراجعة نوم الليلة
+                {TITLE}
               </AppText>
               <AppText variant="caption" color="textMuted" testID="wellness-subtitle">
                 {sheetSubtitle(sheet.snapshot)}

@@ -27,6 +27,8 @@ export function SleepHourChips({ label, selected, onChoose }: SleepHourChipsProp
             onPress={() => onChoose(hours)}
             accessibilityRole="radio"
             accessibilityState={{ checked: isSelected }}
+            // The web build reads the checked state only from the aria prop.
+            aria-checked={isSelected}
             accessibilityLabel={`${String(hours)} ساعات`}
             testID={`wellness-hours-${String(hours)}`}
             fill={false}
