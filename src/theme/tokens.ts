@@ -168,3 +168,12 @@ export const settingsBadgeType = {
 export const segmentCellMinHeight = touchMin + 6;
 /** The back pill of a settings header is a little lower than a touch target. */
 export const backPillMinHeight = touchMin - 4;
+
+// ---------------------------------------------------------------------------
+// Home dashboard greeting: a step under the display size, and above the title size on compact widths.
+// ---------------------------------------------------------------------------
+
+export const dashboardGreetingType = {
+  regular: { fontSize: typography.display - 4, lineHeight: lineHeights.display - 6 },
+  compact: { fontSize: typography.title + 2, lineHeight: lineHeights.title + 2 },
+} as const;

@@ -53,19 +53,21 @@ export function SleepSummaryCard({
   const colors = useThemeColors();
   const input = { sleepHours, intensity, nightMinutes, empty };
   const action = sleepSummaryAction(input);
+  const line = sleepSummaryLine(input);
 
   return (
     <PressScale
       onPress={onEdit}
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={`${action}. ${SLEEP_CARD_TITLE}`}
+      // The name reads the card's visible words in order, so voice control finds it by what it shows.
+      accessibilityLabel={`${SLEEP_CARD_TITLE}. ${line}. ${action}`}
       style={[styles.area, style]}
     >
       <View style={[styles.card, { backgroundColor: colors.sleepTint, borderColor: colors.borderSubtle }]}>
         <Ionicons name="chevron-back" size={18} color={colors.textMuted} />
         <SleepCardHeading accent={colors.sleepAccent} style={styles.heading}>
-          <Text style={[styles.summary, { color: colors.textMuted }]}>{sleepSummaryLine(input)}</Text>
+          <Text style={[styles.summary, { color: colors.textMuted }]}>{line}</Text>
           <Text style={[styles.action, { color: colors.sleepAccent }]}>{action}</Text>
         </SleepCardHeading>
       </View>
