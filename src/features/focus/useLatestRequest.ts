@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 /**
  * Numbers the loads of one screen so that only the newest applies its answer: an older load that
@@ -24,5 +24,5 @@ export function useLatestRequest() {
 
   const isMountedNow = useCallback(() => isMounted.current, []);
 
-  return { begin, isMounted: isMountedNow };
+  return useMemo(() => ({ begin, isMounted: isMountedNow }), [begin, isMountedNow]);
 }
