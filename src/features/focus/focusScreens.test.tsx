@@ -101,12 +101,12 @@ describe('WorkScheduleScreen', () => {
     renderScreen(<WorkScheduleScreen />);
 
     expect(await screen.findByText('٥ أيام')).toBeTruthy();
-    expect(screen.getByTestId('work-schedule-preset-weekdays').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('work-schedule-preset-weekdays').props.accessibilityState?.checked).toBe(true);
     expect(screen.getAllByText('إجازة')).toHaveLength(2);
 
     fireEvent.press(screen.getByTestId('work-schedule-day-5'));
     expect(screen.getByText('٦ أيام')).toBeTruthy();
-    expect(screen.getByTestId('work-schedule-preset-weekdays').props.accessibilityState.selected).toBe(false);
+    expect(screen.getByTestId('work-schedule-preset-weekdays').props.accessibilityState?.checked).toBe(false);
 
     fireEvent.press(screen.getByTestId('work-schedule-save-primary'));
     await waitFor(() => expect(schedules.getWorkSchedules).toHaveBeenCalledTimes(2));
@@ -126,7 +126,7 @@ describe('WorkScheduleScreen', () => {
     renderScreen(<WorkScheduleScreen />);
 
     expect(await screen.findByText('١ أيام')).toBeTruthy();
-    expect(screen.getByTestId('work-schedule-type-freelancer').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('work-schedule-type-freelancer').props.accessibilityState?.checked).toBe(true);
     fireEvent.press(screen.getByTestId('work-schedule-day-2'));
     fireEvent.press(screen.getByTestId('work-schedule-save-primary'));
 

@@ -56,7 +56,7 @@ export function ScheduleDayBlock({
         onPress={() => onToggle(dayOfWeek)}
         accessibilityRole="switch"
         accessibilityLabel={`${label}: ${state}`}
-        accessibilityState={{ checked: day.enabled }}
+        aria-checked={day.enabled}
         testID={testID}
         style={styles.headerArea}
       >

@@ -1,7 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import Animated, { interpolate, useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
+import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 
 import { useTheme } from '@/theme/ThemeProvider';
 import { colors as tokenColors, spacing, touchMin } from '@/theme/tokens';
@@ -68,6 +68,8 @@ export function SchedulePresetSegment({ value, onChange, testID }: SchedulePrese
     <View
       style={[styles.track, { backgroundColor: colors.surfaceHigh, borderColor: colors.borderSubtle }]}
       onLayout={onTrackLayout}
+      accessibilityRole="radiogroup"
+      accessibilityLabel="قوالب الأسبوع"
       testID={testID}
     >
       <Animated.View
@@ -123,7 +125,6 @@ export function SegmentOption({
   const iconStyle = useAnimatedStyle(() => ({
     transform: [{ scale: press.value * (1 + 0.08 * progress.value) }],
   }));
-  const labelStyle = useAnimatedStyle(() => ({ opacity: interpolate(progress.value, [0, 1], [0.7, 1]) }));
   const tint = selected ? selectedColor : mutedColor;
 
   return (
@@ -131,20 +132,19 @@ export function SegmentOption({
       onPress={onPress}
       onPressIn={() => press.set(withSpring(0.94, pressSpring))}
       onPressOut={() => press.set(withSpring(1, pressSpring))}
-      accessibilityRole="button"
+      accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      aria-checked={selected}
       testID={testID}
       style={styles.option}
     >
       <Animated.View style={iconStyle}>
         <Ionicons name={icon} size={18} color={tint} />
       </Animated.View>
-      <Animated.View style={labelStyle}>
-        <AppText variant="caption" weight="semiBold" align="center" tint={tint}>
-          {label}
-        </AppText>
-      </Animated.View>
+      {/* The label stays at full strength: dimmed, the muted colour fails the contrast minimum. */}
+      <AppText variant="caption" weight="semiBold" align="center" tint={tint}>
+        {label}
+      </AppText>
     </Pressable>
   );
 }

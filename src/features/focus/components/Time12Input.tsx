@@ -71,9 +71,9 @@ export function Time12Input({ value, onChange, placeholder = '9:00', testID }: T
             key={option}
             onPress={() => commitPeriod(option)}
             fill={false}
-            accessibilityRole="button"
+            accessibilityRole="radio"
             accessibilityLabel={PERIOD_NAMES[option]}
-            accessibilityState={{ selected: isSelected }}
+            aria-checked={isSelected}
             testID={testID ? `${testID}-${option}` : undefined}
             style={styles.periodArea}
           >

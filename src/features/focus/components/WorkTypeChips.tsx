@@ -19,16 +19,16 @@ export type WorkTypeChipsProps = {
 export function WorkTypeChips({ value, onChange }: WorkTypeChipsProps) {
   const colors = useThemeColors();
   return (
-    <View style={styles.row}>
+    <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel="نوع الشغل">
       {SCHEDULE_WORK_TYPES.map((option) => {
         const isSelected = option.value === value;
         return (
           <PressScale
             key={option.value}
             onPress={() => onChange(option.value)}
-            accessibilityRole="button"
+            accessibilityRole="radio"
             accessibilityLabel={`${option.label}، ${option.hint}`}
-            accessibilityState={{ selected: isSelected }}
+            aria-checked={isSelected}
             testID={`work-schedule-type-${option.value}`}
             style={styles.slot}
           >
