@@ -155,3 +155,25 @@ test('screen time: the badge follows the figures and the saved day comes back', 
   expect(await page.getByTestId('screen-time-night').inputValue()).toBe('30');
   expect(await badge.innerText()).toBe('جوّه الهدف — تمام');
 });
+
+test('day blocks animate, and stop animating once the system asks for reduced motion', async () => {
+  const { page } = await env.openSignedIn();
+  await page.emulateMedia({ reducedMotion: 'no-preference' });
+  await openFromHub(page, 'activity', 'activity-hub-work');
+  await page.getByTestId('work-schedule-day-0-times').waitFor();
+  const editorsOf = (day: number) =>
+    page.evaluate(`document.querySelectorAll('[data-testid="work-schedule-day-${day}-times"]').length`);
+
+  // With motion, the editor fades out over 160 ms before it leaves the page.
+  await page.getByTestId('work-schedule-day-0').click();
+  expect(await editorsOf(0)).toBe(1);
+  await page.getByTestId('work-schedule-day-0-times').waitFor({ state: 'detached' });
+
+  // The setting changes while the screen is open: the next change shows at once.
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.waitForTimeout(100);
+  await page.getByTestId('work-schedule-day-1').click();
+  expect(await editorsOf(1)).toBe(0);
+  await page.getByTestId('work-schedule-day-0').click();
+  expect(await editorsOf(0)).toBe(1);
+});

@@ -87,7 +87,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: spacing.xs + 2,
     borderRadius: radii.pill,
-    paddingHorizontal: spacing.sm + 4,
+    paddingHorizontal: spacing.sm + 2,
     paddingVertical: spacing.xs,
   },
   range: {
@@ -96,14 +96,14 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-start',
     flexWrap: 'wrap',
     flexShrink: 1,
-    gap: spacing.xs + 2,
+    gap: spacing.xs,
   },
   timeChip: {
     flexDirection: 'row-reverse',
     alignItems: 'center',
     gap: spacing.xs,
     borderRadius: radii.pill,
-    paddingHorizontal: spacing.sm,
+    paddingHorizontal: spacing.xs + 2,
     paddingVertical: 2,
   },
   tabular: {
