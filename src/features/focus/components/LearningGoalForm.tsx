@@ -42,6 +42,8 @@ export function LearningGoalForm({
         value={title}
         onChangeText={(value) => onChangeText('title', value)}
         testID="learning-goal-title"
+        // The layout runs left to right, so mixed Arabic and Latin text needs its own direction.
+        style={styles.rtlText}
       />
       <Field
         label="عدد الوحدات"
@@ -77,5 +79,8 @@ export function LearningGoalForm({
 const styles = StyleSheet.create({
   lead: {
     marginBottom: spacing.md,
+  },
+  rtlText: {
+    writingDirection: 'rtl',
   },
 });
