@@ -33,7 +33,8 @@ export function ScreenTimeScreen() {
           <View style={[styles.disc, { backgroundColor: colors.sleepWash }]}>
             <Ionicons name="phone-portrait-outline" size={28} color={colors.sleepAccent} />
           </View>
-          <AppText variant="title" weight="extraBold" align="center" accessibilityRole="header">
+          {/* Not a heading: the route header above already reads the same words as one. */}
+          <AppText variant="title" weight="extraBold" align="center">
             وقت الشاشة
           </AppText>
           <AppText variant="body" color="textMuted" align="center">
