@@ -107,7 +107,8 @@ function isDayIndex(value: unknown): value is number {
  * The editor after a successful load. Slots for a day outside Sunday..Saturday are skipped, so the
  * edited week always keeps its seven days whatever the server sends.
  */
-export function editorFromSlots(slots: readonly WorkScheduleSlot[], remembered: SchedulePreset | null) {
+export function editorFromSlots(stored: readonly WorkScheduleSlot[], remembered: SchedulePreset | null) {
+  const slots = stored.filter((slot) => typeof slot === 'object' && slot !== null);
   if (slots.length === 0)
     return { workType: 'employee' as WorkType, week: emptyWeek('employee'), remembered };
   const workType = slots[0].workType;
