@@ -16,7 +16,7 @@ import { ScreenShell } from '@/ui/ScreenShell';
 import { ScheduleDaysCards } from './components/ScheduleDaysCards';
 import { WorkTypeChips } from './components/WorkTypeChips';
 import { SCHEDULE_MESSAGES, toArabicCount } from './schedule';
-import { useReduceMotion } from './useReduceMotion';
+import { useReduceMotion } from '@/ui/useReduceMotion';
 import { useWorkSchedule } from './useWorkSchedule';
 
 export function WorkScheduleScreen() {

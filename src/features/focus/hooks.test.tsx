@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
 import { useLatestRequest } from './useLatestRequest';
-import { useReduceMotion } from './useReduceMotion';
+import { useReduceMotion } from '@/ui/useReduceMotion';
 
 describe('useLatestRequest', () => {
   it('lets only the newest load apply, and none after the screen closed', () => {

@@ -36,7 +36,7 @@ import {
 import { buildModules } from './modules';
 import type { DashboardTarget } from './recommendations';
 import { useDashboard } from './useDashboard';
-import { useReduceMotion } from './useReduceMotion';
+import { useReduceMotion } from '@/ui/useReduceMotion';
 
 const ENTER_DISTANCE = 14;
 const step = (n: number) => motion.staggerMs * n;
