@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { deviceThemePreferenceStore } from '@/storage/themePreference';
 import { ThemeProvider } from '@/theme/ThemeProvider';
 import { AlertHost } from '@/ui/alert';
 
@@ -25,7 +26,7 @@ export function App() {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
-        <ThemeProvider>
+        <ThemeProvider store={deviceThemePreferenceStore}>
           <AppRoot />
           <AlertHost />
         </ThemeProvider>

@@ -1,12 +1,13 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Ionicons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTheme } from '@/theme/ThemeProvider';
-import { fonts, lineHeights, motion, radii, spacing, touchMin, typography } from '@/theme/tokens';
+import { motion, radii, spacing, touchMin } from '@/theme/tokens';
+import { AppText } from '@/ui/AppText';
 import { FadeInUp } from '@/ui/FadeInUp';
 import { PressScale } from '@/ui/PressScale';
 
@@ -41,10 +42,12 @@ export function HubScreen({ table }: { table: HubTable }) {
               <Ionicons name={hero.icon} size={22} color={colors[hero.accent]} />
             </View>
             <View style={styles.textColumn}>
-              <Text style={[styles.heroTitle, { color: colors.text }]} accessibilityRole="header">
+              <AppText variant="title" weight="extraBold" accessibilityRole="header">
                 {hero.title}
-              </Text>
-              <Text style={[styles.heroSubtitle, { color: colors.textMuted }]}>{hero.subtitle}</Text>
+              </AppText>
+              <AppText variant="body" color="textMuted">
+                {hero.subtitle}
+              </AppText>
             </View>
           </View>
         </FadeInUp>
@@ -63,8 +66,12 @@ export function HubScreen({ table }: { table: HubTable }) {
                     <Ionicons name={card.icon} size={22} color={colors[card.accent]} />
                   </View>
                   <View style={styles.cardText}>
-                    <Text style={[styles.cardTitle, { color: colors.text }]}>{card.title}</Text>
-                    <Text style={[styles.cardSubtitle, { color: colors.textMuted }]}>{card.subtitle}</Text>
+                    <AppText variant="subtitle" weight="bold">
+                      {card.title}
+                    </AppText>
+                    <AppText variant="caption" color="textMuted">
+                      {card.subtitle}
+                    </AppText>
                   </View>
                   <Ionicons name="chevron-back" size={18} color={colors.textMuted} />
                 </View>
@@ -100,18 +107,6 @@ const styles = StyleSheet.create({
     flex: 1,
     marginRight: spacing.md,
   },
-  heroTitle: {
-    fontSize: typography.title,
-    lineHeight: lineHeights.title,
-    fontFamily: fonts.extraBold,
-    textAlign: 'right',
-  },
-  heroSubtitle: {
-    fontSize: typography.body,
-    lineHeight: lineHeights.body,
-    fontFamily: fonts.regular,
-    textAlign: 'right',
-  },
   cards: {
     gap: spacing.md,
   },
@@ -135,17 +130,5 @@ const styles = StyleSheet.create({
     flex: 1,
     marginHorizontal: spacing.md,
     justifyContent: 'center',
-  },
-  cardTitle: {
-    fontSize: typography.subtitle,
-    lineHeight: lineHeights.subtitle,
-    fontFamily: fonts.bold,
-    textAlign: 'right',
-  },
-  cardSubtitle: {
-    fontSize: typography.caption,
-    lineHeight: lineHeights.caption,
-    fontFamily: fonts.regular,
-    textAlign: 'right',
   },
 });
