@@ -18,9 +18,8 @@ import { scrollPaddingForTabBar } from '@/ui/tabBarMetrics';
 export function HubScreen({ table }: { table: HubTable }) {
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
+  // Hub targets are root routes; the navigator resolves each name upwards to the root stack.
   const navigation = useNavigation();
-  // Hub targets are fixed by the table; the navigator resolves each name upwards to the root stack.
-  const navigate = navigation.navigate as unknown as (name: string, params?: object) => void;
   const { hero, cards } = table;
 
   return (
@@ -55,7 +54,7 @@ export function HubScreen({ table }: { table: HubTable }) {
           {cards.map((card, i) => (
             <FadeInUp key={card.testID} delay={motion.staggerMs * (i + 1)}>
               <PressScale
-                onPress={() => runHubAction(navigate, card.action)}
+                onPress={() => runHubAction(navigation, card.action)}
                 accessibilityLabel={card.title}
                 testID={card.testID}
               >
