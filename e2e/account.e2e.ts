@@ -135,7 +135,10 @@ test('the back link returns to the welcome screen, and the form opens empty agai
 });
 
 test('at a compact width every field keeps its icon inside its box', async () => {
-  const { page } = await env.openApp({ storage: returningUserStorage(), viewport: { width: 340, height: 700 } });
+  const { page } = await env.openApp({
+    storage: returningUserStorage(),
+    viewport: { width: 340, height: 700 },
+  });
   await expectGuestScreen(page);
   await page.getByText('ابدأ', { exact: true }).click();
   for (const field of ['register-name', 'register-email', 'register-password']) {
