@@ -10,6 +10,7 @@ import { AlertHost } from '@/ui/alert';
 import { AppIntroScreen } from './AppIntroScreen';
 import { AppLoadingScreen } from './AppLoadingScreen';
 import { introView } from './introPhase';
+import { hideInactiveScreens } from './inactiveScreens';
 import { IntroGateProvider } from './IntroGate';
 import * as layoutDirection from './layoutDirection';
 import { RootNavigator } from './RootNavigator';
@@ -17,10 +18,12 @@ import { keepSplashUp } from './splash';
 import { lockLayoutAtStart } from './startup';
 import { useAppStartup } from './useAppStartup';
 
-// Both run as this module loads, before the first frame: the splash stays up until the fonts are there,
-// and the layout is locked left to right (every screen draws the Arabic reading order itself).
+// These run as this module loads, before the first frame: the splash stays up until the fonts are there,
+// the layout is locked left to right (every screen draws the Arabic reading order itself), and screens
+// behind the focused one leave the page.
 keepSplashUp();
 lockLayoutAtStart(layoutDirection);
+hideInactiveScreens();
 
 export function App() {
   return (

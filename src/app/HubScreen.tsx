@@ -55,7 +55,7 @@ export function HubScreen({ table }: { table: HubTable }) {
             <FadeInUp key={card.testID} delay={motion.staggerMs * (i + 1)}>
               <PressScale
                 onPress={() => runHubAction(navigation, card.action)}
-                accessibilityLabel={card.title}
+                accessibilityLabel={`${card.title}، ${card.subtitle}`}
                 testID={card.testID}
               >
                 <View

@@ -64,7 +64,8 @@ export function WelcomeScreen({ onStart, onLogin }: WelcomeScreenProps) {
           onPress={onLogin}
           hitSlop={14}
           accessibilityRole="button"
-          accessibilityLabel="سجّل دخول"
+          // The whole visible line, so that what a user sees (or says to voice control) names the button.
+          accessibilityLabel="عندك حساب؟ سجّل دخول"
           testID="welcome-login"
           style={styles.link}
         >

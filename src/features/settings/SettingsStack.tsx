@@ -4,6 +4,7 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { getMe } from '@/api/auth';
+import { showAlert } from '@/ui/alert';
 import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
 import type { SettingsStackParamList } from '@/app/routes';
 import { useTheme } from '@/theme/ThemeProvider';
@@ -85,7 +86,12 @@ function SettingsHomePlaceholder({ onLogout }: SettingsStackProps) {
       <Pressable
         accessibilityRole="button"
         testID="settings-home-logout"
-        onPress={onLogout}
+        onPress={() =>
+          showAlert('تسجيل الخروج؟', 'هتحتاج تسجّل تاني عشان ترجع لحسابك.', [
+            { text: 'إلغاء', style: 'cancel' },
+            { text: 'خروج', style: 'destructive', onPress: onLogout },
+          ])
+        }
         style={styles.logout}
       >
         <Text style={[styles.line, styles.centered, { color: colors.danger }]}>تسجيل الخروج</Text>

@@ -89,8 +89,14 @@ export function ChoiceCard({
         ]}
         testID={discTestID}
       >
-        {/* The emoji is a picture drawn at half the disc, whatever size the caller gave the disc. */}
-        <AppText align="center" style={{ fontSize: emojiSize, lineHeight: emojiSize + 6 }}>
+        {/* A decoration drawn at half the disc, whatever size the caller gave the disc; the card's
+            accessible name is its label and subtitle. */}
+        <AppText
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
+          align="center"
+          style={{ fontSize: emojiSize, lineHeight: emojiSize + 6 }}
+        >
           {emoji}
         </AppText>
       </View>
