@@ -26,9 +26,12 @@ has_chromium() {
 }
 
 has_colour_emoji_font() {
-  # Without fontconfig there is nothing to ask; the browser then finds its fonts its own way.
-  if ! command -v fc-list >/dev/null 2>&1; then return 0; fi
-  [ -n "$(fc-list ':color=true' family 2>/dev/null)" ] || fc-list 2>/dev/null | grep -qi 'color emoji'
+  if command -v fc-list >/dev/null 2>&1; then
+    [ -n "$(fc-list ':color=true' family 2>/dev/null)" ] || fc-list 2>/dev/null | grep -qi 'color emoji'
+  else
+    # fontconfig's tools are a package of their own; without them, look for Debian's font file.
+    [ -e /usr/share/fonts/truetype/noto/NotoColorEmoji.ttf ]
+  fi
 }
 
 if ! has_chromium; then
