@@ -1,3 +1,3 @@
-// A .tsx file on purpose: the bundler tries every platform variant of one file extension before it
-// moves to the next extension, so a plain alert.ts would win over alert.web.tsx on the web.
+// A .tsx file like its web variant: the bundler tries each extension in turn with and without the
+// platform, so a plain alert.ts here would be taken before alert.web.tsx on the web.
 export * from './alert.native';
