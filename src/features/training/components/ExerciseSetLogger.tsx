@@ -2,7 +2,6 @@ import { Ionicons } from '@expo/vector-icons';
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import Animated, {
-  FadeInUp,
   ReduceMotion,
   useAnimatedStyle,
   useSharedValue,
@@ -17,6 +16,7 @@ import { PressScale } from '@/ui/PressScale';
 
 import { clampFraction, setProgress, type SetLoggerDeps } from '../setLogger';
 import { useSetLogger } from '../useSetLogger';
+import { Reveal } from './Reveal';
 import { SetRow } from './SetRow';
 
 export type ExerciseSetLoggerProps = {
@@ -81,8 +81,9 @@ export function ExerciseSetLogger({
 
   const { done, total, fraction } = setProgress(sets);
   return (
-    <Animated.View
-      entering={FadeInUp.duration(260).withInitialValues({ opacity: 0, transform: [{ translateY: -10 }] })}
+    <Reveal
+      duration={260}
+      from={-10}
       testID="set-logger"
       style={[styles.card, { backgroundColor: theme.workoutWash, borderColor: theme.borderSubtle }]}
     >
@@ -132,7 +133,7 @@ export function ExerciseSetLogger({
           </View>
         </PressScale>
       )}
-    </Animated.View>
+    </Reveal>
   );
 }
 

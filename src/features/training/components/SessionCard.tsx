@@ -9,7 +9,7 @@ import { PrimaryButton } from '@/ui/PrimaryButton';
 
 import { sessionMetaLine, sessionTitle } from '../workout';
 import { GymSessionExtras } from './GymSessionExtras';
-import { SportGlyph, sportAccentFor } from './SportGlyph';
+import { SportGlyph, sportAccentFor, sportPalette } from './SportGlyph';
 
 export type SessionCardProps = {
   workout: WorkoutSession;
@@ -32,9 +32,9 @@ export function SessionCard({
 }: SessionCardProps) {
   const sport = sportAccentFor(workout.workoutType);
   // Inside the card the sport's own colours stand in for the workout accent and wash.
-  const sportTheme = useMemo<ThemePalette>(
-    () => ({ ...theme, workoutAccent: sport.accent, workoutWash: sport.wash }),
-    [sport.accent, sport.wash, theme],
+  const sportTheme = useMemo(
+    () => sportPalette(theme, workout.workoutType, night),
+    [night, theme, workout.workoutType],
   );
   return (
     <View

@@ -2,8 +2,6 @@ import { Ionicons } from '@expo/vector-icons';
 import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, {
-  FadeInUp,
-  LinearTransition,
   ReduceMotion,
   useAnimatedStyle,
   useSharedValue,
@@ -18,6 +16,8 @@ import { AppText } from '@/ui/AppText';
 import { exerciseDisplayName, muscleLabel } from '../vocabulary';
 import { CircleCheck } from './CircleCheck';
 import { ExerciseThumb } from './ExerciseThumb';
+import { listLayout } from './listLayout';
+import { Reveal } from './Reveal';
 
 export type SessionExerciseRowProps = {
   item: WorkoutExerciseItem;
@@ -41,7 +41,7 @@ export function exerciseHint(item: Pick<WorkoutExerciseItem, 'setsHint' | 'repsH
   return muscleLabel(item.exercise?.muscleGroup ?? '');
 }
 
-const rowLayout = LinearTransition.springify().damping(22);
+const rowLayout = listLayout(22);
 const chevronSpring = { damping: 16, stiffness: 200, reduceMotion: ReduceMotion.Never };
 
 export function SessionExerciseRow({
@@ -73,10 +73,7 @@ export function SessionExerciseRow({
   const chevron = useAnimatedStyle(() => ({ transform: [{ rotate: `${turn.value * 180}deg` }] }));
 
   return (
-    <Animated.View
-      entering={FadeInUp.duration(240).withInitialValues({ opacity: 0, transform: [{ translateY: -8 }] })}
-      layout={rowLayout}
-    >
+    <Reveal duration={240} from={-8} layout={rowLayout}>
       <View
         style={[
           styles.card,
@@ -127,7 +124,7 @@ export function SessionExerciseRow({
           <View style={styles.meta}>
             <View style={[styles.pill, { backgroundColor: theme.surface }]}>
               <Ionicons name="fitness-outline" size={12} color={accent} />
-              <AppText variant="caption" tint={theme.textMuted} numberOfLines={1}>
+              <AppText variant="caption" tint={theme.textMuted} style={styles.hint}>
                 {exerciseHint(item)}
               </AppText>
             </View>
@@ -174,7 +171,7 @@ export function SessionExerciseRow({
           ) : null}
         </View>
       </View>
-    </Animated.View>
+    </Reveal>
   );
 }
 
@@ -210,6 +207,9 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
     borderRadius: radii.pill,
     maxWidth: '100%',
+  },
+  hint: {
+    flexShrink: 1,
   },
   track: {
     height: 3,

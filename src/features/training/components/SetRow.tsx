@@ -1,7 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import React, { useState } from 'react';
 import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
-import Animated, { FadeInUp, LinearTransition } from 'react-native-reanimated';
 
 import type { WorkoutSet, WorkoutSetPatch } from '@/api/types';
 import type { ThemePalette } from '@/theme/palettes';
@@ -11,6 +10,8 @@ import type { IconName } from '@/ui/icons';
 
 import { fieldText, patchForField, readField, type SetField } from '../setLogger';
 import { SetCheckButton } from './SetCheckButton';
+import { listLayout } from './listLayout';
+import { Reveal } from './Reveal';
 
 export type SetRowProps = {
   set: WorkoutSet;
@@ -21,7 +22,7 @@ export type SetRowProps = {
 };
 
 const fieldFont = textStyleFor('body', 'semiBold');
-const lineLayout = LinearTransition.springify().damping(20);
+const lineLayout = listLayout(20);
 
 type SetFieldInputProps = {
   field: SetField;
@@ -87,10 +88,11 @@ function SetFieldInput({
 export function SetRow({ set, index, disabled, theme, onPatch }: SetRowProps) {
   const accent = theme.workoutAccent;
   return (
-    <Animated.View
-      entering={FadeInUp.delay(index * 40)
-        .duration(220)
-        .withInitialValues({ opacity: 0, transform: [{ translateY: -8 }] })}
+    <Reveal
+      delay={index * 40}
+      duration={220}
+      from={-8}
+      damping={20}
       layout={lineLayout}
       testID={`set-row-${index}`}
       style={[
@@ -139,7 +141,7 @@ export function SetRow({ set, index, disabled, theme, onPatch }: SetRowProps) {
           testID={`set-done-${index}`}
         />
       </View>
-    </Animated.View>
+    </Reveal>
   );
 }
 
