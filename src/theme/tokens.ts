@@ -201,3 +201,11 @@ export const dashboardGreetingType = {
   regular: { fontSize: typography.display - 4, lineHeight: lineHeights.display - 6 },
   compact: { fontSize: typography.title + 2, lineHeight: lineHeights.title + 2 },
 } as const;
+
+// ---------------------------------------------------------------------------
+// Training: sizes derived from the type scale
+// ---------------------------------------------------------------------------
+
+/** Two points under the title size: the intensity card's level and the picker sheet's title. */
+export const compactTitleSize = typography.title - 2;
+export const compactTitleLineHeight = lineHeights.title - 4;
