@@ -6,6 +6,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-na
 import { useTheme } from '../theme/ThemeProvider';
 import { radii, shadow, spacing, touchMin } from '../theme/tokens';
 import { AppText } from './AppText';
+import { selectionProps } from './selectionState';
 import type { IconName } from './icons';
 import { springFromFrictionTension } from './motionTimings';
 import { PressScale } from './PressScale';
@@ -166,7 +167,7 @@ export function SelectChip({
   const accessibility = {
     accessibilityRole,
     accessibilityLabel: subtitle ? `${label}، ${subtitle}` : label,
-    accessibilityState: accessibilityRole === 'radio' ? { selected, checked: selected } : { selected },
+    ...selectionProps(selected, accessibilityRole),
     testID,
   };
 

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 
 import type { ThemePalette } from '@/theme/palettes';
 import { AppText } from '@/ui/AppText';
+import { selectionProps } from '@/ui/selectionState';
 
 import { cardStyles, choiceCardLook } from './choiceCardLook';
 import { SelectCheck, useSelectionSpring } from './SelectCheck';
@@ -76,7 +77,7 @@ export function ChoiceCard({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={subtitle === undefined ? label : `${label}، ${subtitle}`}
-      accessibilityState={{ selected }}
+      {...selectionProps(selected)}
       testID={testID}
       style={[look.card, style]}
     >

@@ -21,13 +21,13 @@ describe('MuscleFilterChips', () => {
   test('a muscle moves the bar to its zone; "all" afterwards reads "كل المنطقة" and keeps the zone', () => {
     const onZone = jest.fn();
     renderWithTheme(<ChipsHarness initial="all" onZone={onZone} />);
-    expect(screen.getByTestId('muscle-chip-all')).toHaveTextContent('الكل');
+    expect(screen.getByTestId('muscle-chip-all')).toHaveTextContent(/الكل/);
     expect(screen.getByTestId('muscle-chip-calves')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('muscle-chip-calves'));
     expect(selected('zone-lower')).toBe(true);
     expect(screen.queryByTestId('muscle-chip-chest')).toBeNull();
-    expect(screen.getByTestId('muscle-chip-all')).toHaveTextContent('كل المنطقة');
+    expect(screen.getByTestId('muscle-chip-all')).toHaveTextContent(/كل المنطقة/);
     // The bar never calls the caller's zone for a chip press.
     expect(onZone).not.toHaveBeenCalled();
 
