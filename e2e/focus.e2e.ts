@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './a11y';
-import { expectHomeTab, setUpE2eEnvironment } from './harness';
+import { expectHomeTab, setUpE2eEnvironment, waitForValue } from './harness';
 
 const env = setUpE2eEnvironment();
 
@@ -123,6 +123,13 @@ test('a learning goal is started and a 20-minute session logged and rewarded', a
 
   const pointsAfter = (await apiGet<{ points: number }>('/auth/me', user.token)).points;
   expect(pointsAfter - pointsBefore).toBe(15);
+
+  // Back on the dashboard, the day's points include the session's.
+  await page.getByLabel('رجوع', { exact: true }).first().click();
+  await page.getByTestId('tab-dock-home').click();
+  await expectHomeTab(page);
+  const points = page.getByTestId('home-glance-points');
+  await waitForValue(async () => (await points.innerText()).includes(`${pointsAfter} نقطة`), true);
 });
 
 test('screen time: the badge follows the figures and the saved day comes back', async () => {

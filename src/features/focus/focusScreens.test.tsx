@@ -81,6 +81,17 @@ describe('Time12Input', () => {
     expect(screen.getByTestId('t').props.value).toBe('ab');
   });
 
+  it('a value that does not parse shows 9:00 ص; leaving it reports 09:00, and "م" reports 21:00', () => {
+    const { onChange } = renderInput('09:00:00');
+    expect(screen.getByTestId('t').props.value).toBe('9:00');
+    expect(screen.getByTestId('t-am').props.accessibilityState?.checked).toBe(true);
+    expect(screen.getByLabelText('الوقت 9:00 ص')).toBeTruthy();
+    fireEvent(screen.getByTestId('t'), 'blur');
+    expect(onChange).toHaveBeenLastCalledWith('09:00');
+    fireEvent.press(screen.getByTestId('t-pm'));
+    expect(onChange).toHaveBeenLastCalledWith('21:00');
+  });
+
   it('a new value replaces typing that was not committed, and names the time for screen readers', () => {
     const { view } = renderInput('09:00');
     fireEvent.changeText(screen.getByTestId('t'), '11:1');
@@ -114,6 +125,10 @@ describe('WorkScheduleScreen', () => {
     expect(slots.map((s) => s.dayOfWeek)).toEqual([0, 1, 2, 3, 4, 5]);
     expect(slots[5]).toEqual({ dayOfWeek: 5, startTime: '09:00', endTime: '17:00', workType: 'employee' });
     expect(alertSpy).toHaveBeenCalledWith('تمام', 'اتحفظ جدول شغلك', undefined);
+    // The alert goes up first and the reload runs under it.
+    expect(alertSpy.mock.invocationCallOrder[0]).toBeLessThan(
+      schedules.getWorkSchedules.mock.invocationCallOrder[1],
+    );
     // The reload brought back the server's (empty) week.
     expect(await screen.findByText('٥ أيام')).toBeTruthy();
   });
@@ -178,6 +193,27 @@ describe('LearningScreen', () => {
     });
     expect(alertSpy).toHaveBeenCalledWith('تمام', 'هدفك جاهز — ابدأ جلسة صغيرة', undefined);
     expect(screen.getByText('لسه ماسجّلناش جلسة النهاردة')).toBeTruthy();
+  });
+
+  it('a create whose reload fails still alerts, after the reload, and the form shows again', async () => {
+    learning.getLearningGoals.mockResolvedValueOnce([]).mockRejectedValue(offline());
+    learning.getTodayLearningLogs.mockResolvedValue([]);
+    learning.createLearningGoal.mockResolvedValue({});
+    renderScreen(<LearningScreen />);
+
+    fireEvent.changeText(await screen.findByTestId('learning-goal-title'), 'عربي');
+    fireEvent.press(screen.getByTestId('learning-goal-create'));
+
+    expect(await screen.findByText('مش قادرين نجيب أهداف التعلّم دلوقتي')).toBeTruthy();
+    await waitFor(() =>
+      expect(alertSpy).toHaveBeenCalledWith('تمام', 'هدفك جاهز — ابدأ جلسة صغيرة', undefined),
+    );
+    expect(learning.getLearningGoals).toHaveBeenCalledTimes(2);
+    expect(alertSpy.mock.invocationCallOrder[0]).toBeGreaterThan(
+      learning.getLearningGoals.mock.invocationCallOrder[1],
+    );
+    expect(screen.getByTestId('learning-goal-form')).toBeTruthy();
+    expect(screen.getByTestId('learning-goal-title').props.value).toBe('');
   });
 
   it('logging a session sends it, reloads and announces the points', async () => {

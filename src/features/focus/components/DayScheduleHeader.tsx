@@ -42,10 +42,13 @@ export function DayScheduleHeader({
       {enabled ? (
         <View style={styles.range}>
           <TimeChip icon="sunny-outline" time={format12h(startTime)} />
-          <AppText variant="body" color="textMuted">
-            ←
-          </AppText>
-          <TimeChip icon="moon-outline" time={format12h(endTime)} />
+          {/* The arrow travels with the end time, so a wrapped range never leaves it dangling. */}
+          <View style={styles.rangeEnd}>
+            <AppText variant="body" color="textMuted">
+              ←
+            </AppText>
+            <TimeChip icon="moon-outline" time={format12h(endTime)} />
+          </View>
         </View>
       ) : (
         <View style={[styles.offPill, { backgroundColor: colors.surfaceHigh }]}>
@@ -93,9 +96,15 @@ const styles = StyleSheet.create({
   range: {
     flexDirection: 'row-reverse',
     alignItems: 'center',
-    justifyContent: 'flex-start',
+    // Wrapped lines keep to the left edge, where the unwrapped ranges of the other days stand.
+    justifyContent: 'flex-end',
     flexWrap: 'wrap',
     flexShrink: 1,
+    gap: spacing.xs,
+  },
+  rangeEnd: {
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
     gap: spacing.xs,
   },
   timeChip: {
