@@ -42,6 +42,14 @@ async function openSettingsHome(page: Page): Promise<void> {
   await afterEntrance(page);
 }
 
+/** How far the theme pill's centre stands from the centre of the given option's cell. */
+async function pillDistanceFrom(page: Page, option: string): Promise<number> {
+  const pill = await page.getByTestId('theme-segment-pill').boundingBox();
+  const cell = await page.getByTestId(`theme-segment-${option}`).boundingBox();
+  if (!pill || !cell) throw new Error('The theme segment is not laid out.');
+  return Math.abs(pill.x + pill.width / 2 - (cell.x + cell.width / 2));
+}
+
 async function dialog(page: Page, title: string) {
   const found = page.getByRole('alertdialog', { name: title });
   await found.waitFor({ timeout: 10000 });
@@ -119,12 +127,19 @@ test('a shortcut returns to settings home, and the dark theme chosen there survi
   expect(await isTabSelected(page, 'settings')).toBe(true);
   await waitForValue(() => Promise.resolve(loads > 0), true);
 
+  // A new account follows the device: the pill starts under "تلقائي", the leftmost cell.
+  expect(await pillDistanceFrom(page, 'system')).toBeLessThan(2);
   await page.getByTestId('theme-segment-dark').click();
+  await waitForValue(async () => (await pillDistanceFrom(page, 'dark')) < 2, true);
   await waitForValue(() => readStorage(page, STORAGE_KEYS.themePreference), 'dark');
   expect(await background()).not.toBe(lightBackground);
 
   await page.reload();
-  await openSettingsHome(page);
+  await expectHomeTab(page);
+  await page.getByTestId('tab-dock-settings').click();
+  await page.getByTestId('theme-segment-pill').waitFor();
+  // Built with a stored choice, the pill stands in place at once, without sliding there.
+  expect(await pillDistanceFrom(page, 'dark')).toBeLessThan(2);
   expect(await page.getByTestId('theme-segment-dark').getAttribute('aria-pressed')).toBe('true');
   expect(await background()).not.toBe(lightBackground);
 });
