@@ -171,6 +171,12 @@ test('preferences: sets depth opens the set logger on the workout screen, a swit
     () => readStorage(page, 'rovu_notify_prefs'),
     JSON.stringify({ meals: false, workouts: true, tips: true }),
   );
+  // After the device write, the same record is copied to the account.
+  await waitForValue(async () => call(user.token, 'GET', '/notifications/prefs'), {
+    meals: false,
+    workouts: true,
+    tips: true,
+  });
 
   // The web build registers no device, so the server notifies none.
   await page.getByTestId('preferences-test-push').click();
