@@ -13,10 +13,22 @@ import {
 
 const env = setUpE2eEnvironment();
 
-async function fetchMe(token: string): Promise<Record<string, unknown>> {
-  const reply = await fetch(`${env.baseUrl}/api/auth/me`, { headers: { Authorization: `Bearer ${token}` } });
+async function call(
+  token: string,
+  method: string,
+  route: string,
+  body?: unknown,
+): Promise<Record<string, unknown>> {
+  const reply = await fetch(`${env.baseUrl}/api${route}`, {
+    method,
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!reply.ok) throw new Error(`${method} ${route} → ${reply.status}`);
   return (await reply.json()) as Record<string, unknown>;
 }
+
+const fetchMe = (token: string) => call(token, 'GET', '/auth/me');
 
 /** The blocks of a settings screen fade in one after another; axe would read their contrast mid-fade. */
 async function afterEntrance(page: Page): Promise<void> {
@@ -30,13 +42,21 @@ async function openSettingsHome(page: Page): Promise<void> {
   await afterEntrance(page);
 }
 
+/** How far the theme pill's centre stands from the centre of the given option's cell. */
+async function pillDistanceFrom(page: Page, option: string): Promise<number> {
+  const pill = await page.getByTestId('theme-segment-pill').boundingBox();
+  const cell = await page.getByTestId(`theme-segment-${option}`).boundingBox();
+  if (!pill || !cell) throw new Error('The theme segment is not laid out.');
+  return Math.abs(pill.x + pill.width / 2 - (cell.x + cell.width / 2));
+}
+
 async function dialog(page: Page, title: string) {
   const found = page.getByRole('alertdialog', { name: title });
   await found.waitFor({ timeout: 10000 });
   return found;
 }
 
-test('the profile editor checks the input, saves name and weight, and settings home shows the new name', async () => {
+test('the profile editor checks the input, saves name and weight, and settings home and the dashboard show the new name', async () => {
   const { page, user, errors } = await env.openSignedIn();
   await openSettingsHome(page);
   await expectAccessible(page, 'settings home');
@@ -69,6 +89,16 @@ test('the profile editor checks the input, saves name and weight, and settings h
     goal: 'maintain',
   });
 
+  // The dashboard greets with the new first name once it loads the profile again.
+  await page.getByTestId('tab-dock-home').click();
+  await waitForValue(
+    async () => ((await page.getByTestId('home-greeting').textContent()) ?? '').includes('منى'),
+    true,
+    15000,
+  );
+  await afterEntrance(page);
+  await expectAccessible(page, 'dashboard');
+  await page.getByTestId('tab-dock-settings').click();
   await page.getByTestId('settings-home-about').click();
   await page.getByTestId('about-version').waitFor();
   await afterEntrance(page);
@@ -90,23 +120,39 @@ test('a shortcut returns to settings home, and the dark theme chosen there survi
   });
   await page.getByTestId('settings-home-learning').click();
   await page.getByRole('heading', { name: 'التعلم', exact: true }).waitFor({ timeout: 10000 });
+  await afterEntrance(page);
+  await expectAccessible(page, 'learning');
   await page.getByLabel('رجوع', { exact: true }).first().click();
   await waitForValue(() => page.getByRole('heading', { name: 'التعلم', exact: true }).count(), 0);
   expect(await isTabSelected(page, 'settings')).toBe(true);
   await waitForValue(() => Promise.resolve(loads > 0), true);
 
+  // A new account follows the device: the pill starts under "تلقائي", the leftmost cell.
+  expect(await pillDistanceFrom(page, 'system')).toBeLessThan(2);
   await page.getByTestId('theme-segment-dark').click();
+  await waitForValue(async () => (await pillDistanceFrom(page, 'dark')) < 2, true);
   await waitForValue(() => readStorage(page, STORAGE_KEYS.themePreference), 'dark');
   expect(await background()).not.toBe(lightBackground);
 
   await page.reload();
-  await openSettingsHome(page);
+  await expectHomeTab(page);
+  await page.getByTestId('tab-dock-settings').click();
+  await page.getByTestId('theme-segment-pill').waitFor();
+  // Built with a stored choice, the pill stands in place at once, without sliding there.
+  expect(await pillDistanceFrom(page, 'dark')).toBeLessThan(2);
   expect(await page.getByTestId('theme-segment-dark').getAttribute('aria-pressed')).toBe('true');
   expect(await background()).not.toBe(lightBackground);
 });
 
-test('preferences: the depth reaches the server, a switch is kept, the test notification answers', async () => {
+test('preferences: sets depth opens the set logger on the workout screen, a switch is kept, the test notification answers', async () => {
   const { page, user } = await env.openSignedIn();
+  // Today is a gym day, so the workout screen builds a checklist.
+  await call(user.token, 'POST', '/training-plans/ensure-default', {});
+  await call(user.token, 'PATCH', `/training-plans/active/days/${new Date().getDay()}`, {
+    isRest: false,
+    workoutType: 'gym',
+    targetMinutes: 45,
+  });
   await openSettingsHome(page);
   await page.getByTestId('settings-home-preferences').click();
   const sets = page.getByTestId('preferences-depth-sets');
@@ -125,6 +171,12 @@ test('preferences: the depth reaches the server, a switch is kept, the test noti
     () => readStorage(page, 'rovu_notify_prefs'),
     JSON.stringify({ meals: false, workouts: true, tips: true }),
   );
+  // After the device write, the same record is copied to the account.
+  await waitForValue(async () => call(user.token, 'GET', '/notifications/prefs'), {
+    meals: false,
+    workouts: true,
+    tips: true,
+  });
 
   // The web build registers no device, so the server notifies none.
   await page.getByTestId('preferences-test-push').click();
@@ -132,6 +184,17 @@ test('preferences: the depth reaches the server, a switch is kept, the test noti
   await expectAccessible(page, 'test notification alert');
   await answer.getByRole('button').click();
   await waitForValue(() => page.getByRole('alertdialog').count(), 0);
+
+  // Pressing the Settings tab while it is the current tab takes the stack back to settings home.
+  await page.getByTestId('tab-dock-settings').click();
+  await waitForValue(() => page.getByTestId('preferences-screen').count(), 0);
+  await page.getByTestId('settings-home-preferences').waitFor();
+
+  // The workout shortcut opens the workout screen, whose checklist now logs set by set.
+  await page.getByTestId('settings-home-workout').click();
+  await page.getByTestId('set-logger').waitFor({ timeout: 20000 });
+  await afterEntrance(page);
+  await expectAccessible(page, 'workout screen');
 });
 
 test('signing out asks first: cancel keeps the session, "خروج" lands on the welcome screen', async () => {

@@ -8,6 +8,7 @@ import type { UserProfile } from '@/api/types';
 import { loadNotifyPrefs, saveNotifyPrefs } from '@/storage/preferences';
 
 import { renderWithTheme } from '../../../test/renderWithTheme';
+import { AboutScreen } from './AboutScreen';
 import { AccountScreen } from './AccountScreen';
 import { EditProfileScreen } from './EditProfileScreen';
 import { PreferencesScreen } from './PreferencesScreen';
@@ -163,6 +164,39 @@ describe('account screen', () => {
     pressAlertButton('تسجيل خروج');
     expect(onLogout).toHaveBeenCalledTimes(1);
     expect(alertSpy).toHaveBeenCalledTimes(1);
+  });
+
+  it('the sign-out row and the sign-out button open the same confirmation; only "خروج" signs out', async () => {
+    getMeMock.mockResolvedValue(profile);
+    const onLogout = jest.fn();
+    renderWithTheme(<AccountScreen onLogout={onLogout} />);
+    await waitFor(() => expect(screen.getByTestId('account-email').props.children).toBe('mona@rovu.test'));
+
+    for (const control of ['account-logout-row', 'account-logout-button']) {
+      fireEvent.press(screen.getByTestId(control));
+      expect(alertSpy.mock.calls.at(-1)?.slice(0, 2)).toEqual([
+        'تسجيل الخروج؟',
+        'هتحتاج تسجّل تاني عشان ترجع لحسابك.',
+      ]);
+      pressAlertButton('إلغاء');
+    }
+    expect(onLogout).not.toHaveBeenCalled();
+    pressAlertButton('خروج');
+    expect(onLogout).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('about screen', () => {
+  it('shows the brand, the version and the idea, and asks the server nothing', () => {
+    renderWithTheme(<AboutScreen />);
+    expect(screen.getByText('يومك مترابط — أكل · تمرين · شغل · تركيز')).toBeTruthy();
+    expect(screen.getByTestId('about-version').props.children).toBe('1.0.3');
+    expect(
+      screen.getByText(
+        'مش تراكرز متفرقة — الربط بين الموديولات هو الفرق. التوصيات بتيجي من يومك الفعلي، مش من نصايح عامة.',
+      ),
+    ).toBeTruthy();
+    expect(getMeMock).not.toHaveBeenCalled();
   });
 });
 
