@@ -5,9 +5,15 @@ import type { AccessibilityRole, AccessibilityState } from 'react-native';
  * build reads only ARIA. A radio says it is checked; any other choice button says it is pressed, since
  * "selected" is not allowed on a button in the browser.
  */
-export function selectionProps(isSelected: boolean, role: AccessibilityRole = 'button'): object {
+export function selectionProps(
+  isSelected: boolean,
+  role: AccessibilityRole = 'button',
+  otherState: AccessibilityState = {},
+): object {
   const accessibilityState: AccessibilityState =
-    role === 'radio' ? { selected: isSelected, checked: isSelected } : { selected: isSelected };
+    role === 'radio'
+      ? { ...otherState, selected: isSelected, checked: isSelected }
+      : { ...otherState, selected: isSelected };
   return role === 'radio' || role === 'checkbox' || role === 'switch'
     ? { accessibilityState, 'aria-checked': isSelected }
     : { accessibilityState, 'aria-pressed': isSelected };

@@ -4,10 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import type { PaletteRole } from '@/theme/palettes';
 import { useTheme } from '@/theme/ThemeProvider';
 import { radii, spacing, touchMin } from '@/theme/tokens';
+import { selectionProps } from '@/ui/selectionState';
 import { AppText } from '@/ui/AppText';
 import { PressScale } from '@/ui/PressScale';
-
-import { pressedFlag } from './ThemeSegment';
 
 type ChoicePillProps = {
   label: string;
@@ -41,8 +40,7 @@ export function ChoicePill({
       onPress={onPress}
       disabled={isInactive}
       accessibilityLabel={note ? `${label}، ${note}` : label}
-      accessibilityState={{ selected: isSelected, disabled: isInactive }}
-      {...pressedFlag(isSelected)}
+      {...selectionProps(isSelected, 'button', { disabled: isInactive })}
       testID={testID}
       style={[styles.area, isFaded && styles.faded]}
       stretch

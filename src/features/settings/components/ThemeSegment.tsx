@@ -10,6 +10,7 @@ import Animated, {
 
 import { useTheme, type ThemePreference } from '@/theme/ThemeProvider';
 import { colors as tokenColors, radii, segmentCellMinHeight, spacing } from '@/theme/tokens';
+import { selectionProps } from '@/ui/selectionState';
 import { AppText } from '@/ui/AppText';
 import type { IconName } from '@/ui/icons';
 
@@ -93,14 +94,6 @@ export function ThemeSegment({ value, onChange, testID = 'theme-segment' }: Them
   );
 }
 
-/**
- * The web build reads no accessibilityState; there a toggle button announces its state through
- * aria-pressed, which React Native has no typed prop for.
- */
-export function pressedFlag(isPressed: boolean): object {
-  return { 'aria-pressed': isPressed };
-}
-
 type SegmentOptionProps = {
   label: string;
   icon: IconName;
@@ -129,8 +122,7 @@ function SegmentOption({ label, icon, isSelected, onPress, testID }: SegmentOpti
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected: isSelected }}
-      {...pressedFlag(isSelected)}
+      {...selectionProps(isSelected)}
       onPress={onPress}
       onPressIn={() => {
         press.set(withSpring(PRESSED_SCALE, PRESS_SPRING));
