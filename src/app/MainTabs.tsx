@@ -1,5 +1,5 @@
 import React, { useCallback } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 
 import { DashboardScreen } from '@/features/home/HomeScreen';
@@ -55,5 +55,7 @@ function SettingsTabScreen({ onLogout }: MainTabsProps) {
 }
 
 const styles = StyleSheet.create({
-  hiddenScene: { display: 'none' },
+  // On the phone the screens library already detaches hidden tabs, and keeping them laid out keeps
+  // their scroll positions.
+  hiddenScene: Platform.select({ web: { display: 'none' as const }, default: {} }),
 });
