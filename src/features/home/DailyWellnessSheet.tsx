@@ -59,6 +59,7 @@ export function DailyWellnessSheet(props: DailyWellnessSheetProps) {
           onPress={onSkip}
           accessible={false}
           importantForAccessibility="no"
+          tabIndex={-1}
           testID="wellness-backdrop"
         />
         <View
@@ -185,6 +186,10 @@ const styles = StyleSheet.create({
   },
   dismissArea: {
     flex: 1,
+    // The web build's focus trap lands on this area first when the sheet opens; it is only a pointer
+    // target (the skip button serves the keyboard), so it draws no focus frame around the dimmed screen.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
   sheet: {
     borderTopLeftRadius: radii.xl,

@@ -171,3 +171,23 @@ test('when none of the counting calls answers, the banner shows', async () => {
   expect(result.current.message).toBe('مش قادرين نجيب بيانات اليوم — جرّب تاني');
   expect(result.current.day.nightMinutes).toBe(20);
 });
+
+test('a failed confirm reported while a load runs keeps its message when that load ends', async () => {
+  const slowMe = deferred<UserProfile>();
+  let calls = 0;
+  const deps = fakeDeps({
+    getMe: jest.fn(() => {
+      calls += 1;
+      return calls === 1 ? Promise.resolve(USER) : slowMe.promise;
+    }),
+    updateTodayDailyLog: jest.fn(() => Promise.reject(new Error('offline'))),
+  });
+  const { result } = renderDashboard(deps);
+  await waitFor(() => expect(result.current.sheet.visible).toBe(true));
+  act(() => result.current.refresh());
+  act(() => result.current.confirm({ sleepHours: 6 }));
+  await waitFor(() => expect(result.current.message).toBe(CHECK_IN_SAVE_ERROR));
+  await act(async () => slowMe.resolve(USER));
+  expect(result.current.isRefreshing).toBe(false);
+  expect(result.current.message).toBe(CHECK_IN_SAVE_ERROR);
+});

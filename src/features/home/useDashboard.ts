@@ -79,7 +79,10 @@ export function useDashboard(deps: DashboardDeps = liveDeps) {
       const results = await fetchDay(deps);
       if (!isMounted.current || load !== latestLoad.current) return;
       setDay((held) => applyDayLoad(held, results, isRefresh).data);
-      setMessage(dayLoadMessage(results));
+      // The load's start already cleared the banner; its end only raises its own message, so a failed
+      // confirm reported while it ran stays on screen.
+      const loadMessage = dayLoadMessage(results);
+      if (loadMessage) setMessage(loadMessage);
       setLoading(false);
       setRefreshing(false);
     },
