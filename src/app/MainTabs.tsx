@@ -1,5 +1,4 @@
 import React, { useCallback } from 'react';
-import { Platform, StyleSheet } from 'react-native';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 
 import { DashboardScreen } from '@/features/home/HomeScreen';
@@ -30,12 +29,7 @@ export function MainTabs({ onLogout }: MainTabsProps) {
         // The system back action on any other tab returns to Home; a nested stack pops first.
         backBehavior="initialRoute"
         tabBar={renderTabBar}
-        // Tabs stay alive while hidden; a hidden one must also leave the focus order and the
-        // accessibility tree, which the web renderer does not do for it (it only marks it aria-hidden).
-        screenOptions={({ navigation }) => ({
-          headerShown: false,
-          sceneStyle: [{ backgroundColor: colors.bg }, !navigation.isFocused() && styles.hiddenScene],
-        })}
+        screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: colors.bg } }}
       >
         <Tab.Screen name="Home" component={DashboardScreen} options={{ title: TAB_META.Home.label }} />
         <Tab.Screen name="Meals" component={MealsTabScreen} options={{ title: TAB_META.Meals.label }} />
@@ -53,9 +47,3 @@ export function MainTabs({ onLogout }: MainTabsProps) {
 function SettingsTabScreen({ onLogout }: MainTabsProps) {
   return <SettingsStack onLogout={onLogout} />;
 }
-
-const styles = StyleSheet.create({
-  // On the phone the screens library already detaches hidden tabs, and keeping them laid out keeps
-  // their scroll positions.
-  hiddenScene: Platform.select({ web: { display: 'none' as const }, default: {} }),
-});
