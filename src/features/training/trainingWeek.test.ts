@@ -6,6 +6,7 @@ import {
   createPlanTickets,
   cycleBody,
   cycleDayOnServer,
+  dayMeta,
   loadWeek,
   nextKind,
   planName,
@@ -118,6 +119,38 @@ describe('the long-press body', () => {
     expect(JSON.stringify(shortenBody(day({ targetMinutes: 30 })))).toBe(
       '{"targetMinutes":20,"isRest":false}',
     );
+  });
+});
+
+describe('dayMeta', () => {
+  test.each<[string, Partial<TrainingPlanDay>, object]>([
+    [
+      'rest',
+      { isRest: true, workoutType: 'gym', targetMinutes: 30 },
+      { kind: 'rest', title: 'راحة', detail: 'استعادة' },
+    ],
+    [
+      'no sport is gym',
+      { focus: 'push', targetMinutes: 45 },
+      { kind: 'gym', title: 'جيم', detail: 'دفع · 45 د' },
+    ],
+    [
+      'zero minutes still show',
+      { workoutType: 'running', targetMinutes: 0 },
+      { kind: 'running', title: 'جري', detail: '0 د' },
+    ],
+    [
+      'neither focus nor minutes',
+      { workoutType: 'boxing', focus: null },
+      { kind: 'boxing', title: 'بوكسينج', detail: '' },
+    ],
+    [
+      'unknown sport and focus as they came',
+      { workoutType: 'swim' as never, focus: 'arms' as never },
+      { kind: 'swim', title: 'swim', detail: 'arms' },
+    ],
+  ])('%s', (_name, over, meta) => {
+    expect(dayMeta(day(over))).toEqual(meta);
   });
 });
 

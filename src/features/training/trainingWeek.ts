@@ -13,6 +13,8 @@ import type {
 } from '@/api/types';
 import type { IconName } from '@/ui/icons';
 
+import { focusLabel, workoutTypeLabel } from './vocabulary';
+
 export type TrainingWeekDeps = {
   getActiveTrainingPlan: typeof getActiveTrainingPlan;
   getTrainingTemplates: typeof getTrainingTemplates;
@@ -45,6 +47,18 @@ const DEFAULT_PLAN_MINUTES = 45;
 export function dayKind(day: TrainingPlanDay): DayKind {
   if (day.isRest) return 'rest';
   return day.workoutType ?? 'gym';
+}
+
+export type DayMeta = { kind: DayKind; title: string; detail: string };
+
+export function dayMeta(day: TrainingPlanDay): DayMeta {
+  if (day.isRest) return { kind: 'rest', title: 'راحة', detail: 'استعادة' };
+  const kind = dayKind(day);
+  const pieces: string[] = [];
+  const focus = focusLabel(day.focus);
+  if (focus) pieces.push(focus);
+  if (typeof day.targetMinutes === 'number') pieces.push(`${day.targetMinutes} د`);
+  return { kind, title: workoutTypeLabel(kind), detail: pieces.join(' · ') };
 }
 
 export function nextKind(current: DayKind): WorkoutType | 'rest' {
