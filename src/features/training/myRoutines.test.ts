@@ -32,7 +32,7 @@ function fakeDeps(over: Partial<MyRoutinesDeps> = {}): MyRoutinesDeps {
   };
 }
 
-const failing = () => Promise.reject(new ApiError(500, 'boom'));
+const failing = () => Promise.reject(new ApiError(500, 'API error 500: boom', 'boom'));
 
 describe('exerciseCount and the card line', () => {
   test.each<[string, Partial<UserRoutine>, number]>([

@@ -59,7 +59,7 @@ function fakeDeps(over: Partial<RoutineBuilderDeps> = {}): RoutineBuilderDeps {
   };
 }
 
-const failing = () => Promise.reject(new ApiError(500, 'boom'));
+const failing = () => Promise.reject(new ApiError(500, 'API error 500: boom', 'boom'));
 
 describe('the minutes rule', () => {
   test.each<[string, number]>([

@@ -47,7 +47,7 @@ function fakeDeps(over: Partial<TrainingWeekDeps> = {}): TrainingWeekDeps {
   };
 }
 
-const failing = () => Promise.reject(new ApiError(500, 'boom'));
+const failing = () => Promise.reject(new ApiError(500, 'API error 500: boom', 'boom'));
 
 describe('the day-card tap body', () => {
   test.each<[string, Partial<TrainingPlanDay>, object]>([
