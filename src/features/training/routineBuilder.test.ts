@@ -249,16 +249,16 @@ describe('the library search', () => {
   });
 
   test('a zone narrows an all-muscle answer on the device, dropping boxing drills', async () => {
-    const found = await searchLibrary(fakeDeps(), '', 'all', ['chest', 'back']);
+    const found = await searchLibrary(fakeDeps(), '', 'all', 'upper');
     expect(found.map((e) => e.id)).toEqual([1, 2]);
-    const all = await searchLibrary(fakeDeps(), '', 'all', null);
+    const all = await searchLibrary(fakeDeps(), '', 'all', 'all');
     expect(all.map((e) => e.id)).toEqual([1, 2, 3, 4]);
   });
 
   test('a muscle filter takes the answer whole; a failure gives no results', async () => {
-    const whole = await searchLibrary(fakeDeps(), '', 'chest', ['quads']);
+    const whole = await searchLibrary(fakeDeps(), '', 'chest', 'lower');
     expect(whole).toHaveLength(4);
-    await expect(searchLibrary(fakeDeps({ searchExercises: failing }), 'x', 'all', null)).resolves.toEqual(
+    await expect(searchLibrary(fakeDeps({ searchExercises: failing }), 'x', 'all', 'all')).resolves.toEqual(
       [],
     );
   });

@@ -20,6 +20,8 @@ import type {
   UserRoutine,
 } from '@/api/types';
 
+import { narrowToZone, type MuscleFilter, type PickerZone } from './exercisePicker';
+
 export type RoutineBuilderDeps = {
   getMyRoutine: typeof getMyRoutine;
   updateMyRoutine: typeof updateMyRoutine;
@@ -297,13 +299,12 @@ export function librarySearchFilter(text: string, muscleFilter: string): Exercis
 export async function searchLibrary(
   deps: RoutineBuilderDeps,
   text: string,
-  muscleFilter: string,
-  zoneMuscles: readonly string[] | null,
+  muscleFilter: MuscleFilter,
+  zone: PickerZone,
 ): Promise<Exercise[]> {
   try {
     const found = (await deps.searchExercises(librarySearchFilter(text, muscleFilter))) ?? [];
-    if (muscleFilter !== 'all' || !zoneMuscles) return found;
-    return found.filter((exercise) => zoneMuscles.includes(exercise.muscleGroup ?? ''));
+    return narrowToZone(found, muscleFilter, zone);
   } catch {
     return [];
   }

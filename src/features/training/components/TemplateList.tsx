@@ -29,8 +29,8 @@ export function TemplateList({ templates, currentKey, isBusy, onApply }: Templat
             key={template.key}
             onPress={() => onApply(template.key)}
             disabled={isBusy}
-            accessibilityLabel={`${template.titleAr}، ${template.descriptionAr}`}
-            accessibilityState={{ disabled: isBusy, selected: isCurrent }}
+            accessibilityLabel={`${template.titleAr}، ${template.descriptionAr}${isCurrent ? '، القالب الحالي' : ''}`}
+            accessibilityState={{ disabled: isBusy }}
             testID={`training-week-template-${template.key}`}
           >
             <View
