@@ -16,9 +16,11 @@ import { SecondaryButton } from '@/ui/SecondaryButton';
 
 import { RoutineCard } from './components/RoutineCard';
 import { useMyRoutines, type RoutineListNavigation } from './useMyRoutines';
+import { mutedTextRole } from './mutedText';
 
 export function MyRoutinesScreen() {
-  const { colors, resolved } = useTheme();
+  const { colors, resolved, isDark } = useTheme();
+  const muted = mutedTextRole(isDark);
   const navigation = useNavigation();
   const routes = useMemo<RoutineListNavigation>(
     () => ({
@@ -45,7 +47,7 @@ export function MyRoutinesScreen() {
           <AppText variant="title" weight="extraBold" accessibilityRole="header">
             روتينات الجيم
           </AppText>
-          <AppText variant="body" color="textMuted" style={styles.lead}>
+          <AppText variant="body" color={muted} style={styles.lead}>
             ابنِ وركت آوت خاص، ضيف تمارينك، وابدأ جلسة النهاردة منه.
           </AppText>
         </FadeInUp>
@@ -74,7 +76,7 @@ export function MyRoutinesScreen() {
               <AppText variant="subtitle" weight="bold" align="center">
                 لسه مفيش روتين
               </AppText>
-              <AppText variant="body" color="textMuted" align="center">
+              <AppText variant="body" color={muted} align="center">
                 اعمل أول برنامج جيم باسمك، وركّب التمارين اللي تناسبك
               </AppText>
               <PrimaryButton

@@ -20,9 +20,11 @@ import { ExerciseLibrarySheet } from './components/ExerciseLibrarySheet';
 import { RoutineDetailsBlock } from './components/RoutineDetailsBlock';
 import { RoutineItemCard } from './components/RoutineItemCard';
 import { useRoutineBuilder } from './useRoutineBuilder';
+import { mutedTextRole } from './mutedText';
 
 export function RoutineBuilderScreen() {
-  const { colors, resolved } = useTheme();
+  const { colors, resolved, isDark } = useTheme();
+  const muted = mutedTextRole(isDark);
   const navigation = useNavigation();
   const { routineId } = useRoute<RouteProp<RootStackParamList, 'RoutineBuilder'>>().params;
   const builder = useRoutineBuilder(routineId, () => navigation.navigate('Workout'));
@@ -85,7 +87,7 @@ export function RoutineBuilderScreen() {
         </View>
 
         {builder.items.length === 0 ? (
-          <AppText color="textMuted" align="center" style={styles.empty} testID="routine-builder-empty">
+          <AppText color={muted} align="center" style={styles.empty} testID="routine-builder-empty">
             لسه فاضي — اختار من المكتبة أو اعمل تمرينك
           </AppText>
         ) : (

@@ -15,9 +15,11 @@ import { WeekDaySection } from './components/WeekDaySection';
 import { WeekSummaryCard } from './components/WeekSummaryCard';
 import { findDay, planName, trainingDayCount } from './trainingWeek';
 import { useTrainingWeek } from './useTrainingWeek';
+import { mutedTextRole } from './mutedText';
 
 export function TrainingWeekScreen() {
-  const { colors, resolved } = useTheme();
+  const { colors, resolved, isDark } = useTheme();
+  const muted = mutedTextRole(isDark);
   const week = useTrainingWeek();
   const { plan } = week;
   const selected = findDay(plan, week.selectedDay);
@@ -44,7 +46,7 @@ export function TrainingWeekScreen() {
               </AppText>
             </View>
           </View>
-          <AppText variant="caption" color="textMuted" style={styles.hint}>
+          <AppText variant="caption" color={muted} style={styles.hint}>
             اضغط يوم للتعديل · بدّل الرياضة بضغطة · المدّة بضغط مطوّل
           </AppText>
         </FadeInUp>
@@ -98,7 +100,7 @@ export function TrainingWeekScreen() {
               </FadeInUp>
             ) : null}
             {!plan && !week.isTemplateListOpen ? (
-              <AppText color="textMuted" align="center" style={styles.empty} testID="training-week-empty">
+              <AppText color={muted} align="center" style={styles.empty} testID="training-week-empty">
                 مفيش جدول نشط — اختار قالب
               </AppText>
             ) : null}

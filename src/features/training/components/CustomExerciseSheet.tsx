@@ -32,11 +32,13 @@ export type CustomExerciseSheetProps = {
 /** The server keeps names up to this length. */
 const NAME_MAX_LENGTH = 80;
 
+const TITLE = 'تمرين خاص بيك';
+
 export function CustomExerciseSheet(props: CustomExerciseSheetProps) {
   const { colors } = useTheme();
   const insets = useSafeInsets();
   return (
-    <Modal visible={props.isOpen} animationType="slide" onRequestClose={props.onClose}>
+    <Modal visible={props.isOpen} animationType="slide" onRequestClose={props.onClose} aria-label={TITLE}>
       <ScrollView
         style={{ backgroundColor: colors.bg }}
         keyboardShouldPersistTaps="handled"
@@ -50,7 +52,7 @@ export function CustomExerciseSheet(props: CustomExerciseSheetProps) {
         ]}
         testID="routine-builder-custom"
       >
-        <SheetHead title="تمرين خاص بيك" onClose={props.onClose} testID="routine-builder-custom" />
+        <SheetHead title={TITLE} onClose={props.onClose} testID="routine-builder-custom" />
         <Field
           label="اسم التمرين"
           placeholder="مثلًا: بنش ضيق بالدامبل"

@@ -27,6 +27,8 @@ export type ExerciseLibrarySheetProps = {
   onClose: () => void;
 };
 
+const TITLE = 'مكتبة التمارين';
+
 export function ExerciseLibrarySheet(props: ExerciseLibrarySheetProps) {
   const { colors } = useTheme();
   const insets = useSafeInsets();
@@ -34,7 +36,7 @@ export function ExerciseLibrarySheet(props: ExerciseLibrarySheetProps) {
   const listTheme = useMemo(() => ({ ...colors, bg: colors.surface }), [colors]);
 
   return (
-    <Modal visible={props.isOpen} animationType="slide" onRequestClose={props.onClose}>
+    <Modal visible={props.isOpen} animationType="slide" onRequestClose={props.onClose} aria-label={TITLE}>
       <View
         style={[
           styles.sheet,
@@ -43,7 +45,7 @@ export function ExerciseLibrarySheet(props: ExerciseLibrarySheetProps) {
         testID="routine-builder-library"
       >
         <View style={styles.pad}>
-          <SheetHead title="مكتبة التمارين" onClose={props.onClose} testID="routine-builder-library" />
+          <SheetHead title={TITLE} onClose={props.onClose} testID="routine-builder-library" />
           <View
             style={[styles.search, { backgroundColor: colors.surface, borderColor: colors.borderSubtle }]}
           >
@@ -89,6 +91,7 @@ const styles = StyleSheet.create({
   },
   pad: {
     paddingHorizontal: spacing.lg,
+    flexShrink: 0,
   },
   search: {
     flexDirection: 'row',
@@ -108,5 +111,6 @@ const styles = StyleSheet.create({
   },
   list: {
     flex: 1,
+    paddingHorizontal: spacing.md,
   },
 });

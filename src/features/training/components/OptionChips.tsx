@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useTheme } from '@/theme/ThemeProvider';
 import { radii, spacing, touchMin } from '@/theme/tokens';
 import { AppText } from '@/ui/AppText';
+import { mutedTextRole } from '../mutedText';
 
 export type OptionChipsProps<K extends string> = {
   label: string;
@@ -23,10 +24,11 @@ export function OptionChips<K extends string>({
   onChange,
   testID,
 }: OptionChipsProps<K>) {
-  const { colors } = useTheme();
+  const { colors, isDark } = useTheme();
+  const muted = mutedTextRole(isDark);
   return (
     <View style={styles.block}>
-      <AppText variant="caption" weight="semiBold" color="textMuted">
+      <AppText variant="caption" weight="semiBold" color={muted}>
         {label}
       </AppText>
       <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel={label} testID={testID}>
@@ -38,7 +40,7 @@ export function OptionChips<K extends string>({
               onPress={() => onChange(key)}
               accessibilityRole="radio"
               accessibilityLabel={options[key]}
-              accessibilityState={{ checked: isSelected }}
+              aria-checked={isSelected}
               testID={testID ? `${testID}-${key}` : undefined}
               style={[
                 styles.chip,
@@ -47,7 +49,7 @@ export function OptionChips<K extends string>({
                   : { backgroundColor: colors.surface, borderColor: colors.borderSubtle },
               ]}
             >
-              <AppText variant="caption" weight="semiBold" color={isSelected ? 'workoutAccent' : 'textMuted'}>
+              <AppText variant="caption" weight="semiBold" color={isSelected ? 'workoutAccent' : muted}>
                 {options[key]}
               </AppText>
             </Pressable>

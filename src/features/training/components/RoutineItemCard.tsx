@@ -11,6 +11,7 @@ import { AppText, textStyleFor } from '@/ui/AppText';
 import type { RoutineBuilderItem } from '../routineBuilder';
 import { exerciseDisplayName, muscleLabel } from '../vocabulary';
 import { ExerciseThumb } from './ExerciseThumb';
+import { mutedTextRole } from '../mutedText';
 
 export type RoutineItemCardProps = {
   item: RoutineBuilderItem;
@@ -26,6 +27,7 @@ const HINT_MAX_LENGTH = 40;
 
 export function RoutineItemCard({ item, position, count, onMove, onRemove, onHint }: RoutineItemCardProps) {
   const { colors, shadows, isDark } = useTheme();
+  const muted = mutedTextRole(isDark);
   const title = `${exerciseDisplayName(item)}${item.isCustom ? ' · خاص' : ''}`;
   const meta = `${muscleLabel(item.muscleGroup ?? '')} · ${position} من ${count}`;
   const testID = `routine-builder-item-${item.exerciseId}`;
@@ -56,7 +58,7 @@ export function RoutineItemCard({ item, position, count, onMove, onRemove, onHin
           <AppText variant="body" weight="bold" numberOfLines={2} testID={`${testID}-title`}>
             {title}
           </AppText>
-          <AppText variant="caption" color="textMuted" testID={`${testID}-meta`}>
+          <AppText variant="caption" color={muted} testID={`${testID}-meta`}>
             {meta}
           </AppText>
         </View>
@@ -128,10 +130,11 @@ function ToolButton({
 type HintInputProps = { label: string; value: string; onChangeText: (text: string) => void; testID: string };
 
 function HintInput({ label, value, onChangeText, testID }: HintInputProps) {
-  const { colors } = useTheme();
+  const { colors, isDark } = useTheme();
+  const muted = mutedTextRole(isDark);
   return (
     <View style={styles.hint}>
-      <AppText variant="caption" weight="medium" color="textMuted" align="center">
+      <AppText variant="caption" weight="medium" color={muted} align="center">
         {label}
       </AppText>
       <TextInput

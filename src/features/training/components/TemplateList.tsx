@@ -7,6 +7,7 @@ import { useTheme } from '@/theme/ThemeProvider';
 import { radii, spacing } from '@/theme/tokens';
 import { AppText } from '@/ui/AppText';
 import { PressScale } from '@/ui/PressScale';
+import { mutedTextRole } from '../mutedText';
 
 export type TemplateListProps = {
   templates: readonly TrainingTemplate[];
@@ -16,7 +17,8 @@ export type TemplateListProps = {
 };
 
 export function TemplateList({ templates, currentKey, isBusy, onApply }: TemplateListProps) {
-  const { colors } = useTheme();
+  const { colors, isDark } = useTheme();
+  const muted = mutedTextRole(isDark);
   return (
     <View style={styles.list} testID="training-week-templates">
       <AppText variant="subtitle" weight="bold" accessibilityRole="header">
@@ -51,7 +53,7 @@ export function TemplateList({ templates, currentKey, isBusy, onApply }: Templat
                 <AppText variant="body" weight="bold">
                   {template.titleAr}
                 </AppText>
-                <AppText variant="caption" color="textMuted">
+                <AppText variant="caption" color={muted}>
                   {template.descriptionAr}
                 </AppText>
               </View>

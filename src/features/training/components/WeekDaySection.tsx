@@ -12,6 +12,7 @@ import { PressScale } from '@/ui/PressScale';
 import { dayMeta } from '../trainingWeek';
 import { DAY_LABELS_AR } from '../vocabulary';
 import { SportGlyph } from './SportGlyph';
+import { mutedTextRole } from '../mutedText';
 
 export type WeekDaySectionProps = {
   day: TrainingPlanDay;
@@ -34,7 +35,8 @@ export function WeekDaySection({
   onShorten,
   onSelectDay,
 }: WeekDaySectionProps) {
-  const { colors } = useTheme();
+  const { colors, isDark } = useTheme();
+  const muted = mutedTextRole(isDark);
   const meta = dayMeta(day);
   const isRest = meta.kind === 'rest';
   const accentFor = (kind: string) => (kind === 'rest' ? colors.textMuted : colors.workoutAccent);
@@ -70,7 +72,7 @@ export function WeekDaySection({
               <AppText variant="title" weight="bold" testID="training-week-day-title">
                 {meta.title}
               </AppText>
-              <AppText variant="body" color="textMuted">
+              <AppText variant="body" color={muted}>
                 {meta.detail || 'اضغط لتبديل الرياضة'}
               </AppText>
             </View>
@@ -102,7 +104,7 @@ export function WeekDaySection({
                 <AppText variant="body" weight="semiBold">
                   {dayName(other.dayOfWeek)}
                 </AppText>
-                <AppText variant="caption" color="textMuted">
+                <AppText variant="caption" color={muted}>
                   {line}
                 </AppText>
               </View>

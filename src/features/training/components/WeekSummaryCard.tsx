@@ -9,6 +9,7 @@ import { AppText } from '@/ui/AppText';
 
 import { dayMeta, stripIcon } from '../trainingWeek';
 import { DAY_LABELS_AR, DAY_STRIP_AR } from '../vocabulary';
+import { mutedTextRole } from '../mutedText';
 
 export type WeekSummaryCardProps = {
   plan: TrainingPlan;
@@ -21,6 +22,9 @@ export type WeekSummaryCardProps = {
   onSelectDay: (dayOfWeek: number) => void;
 };
 
+// Spoken starting with the visible short name, so voice control finds the pill by what it shows.
+const stripName = (dayOfWeek: number) => DAY_STRIP_AR[dayOfWeek] ?? String(dayOfWeek);
+
 export function WeekSummaryCard({
   plan,
   planName,
@@ -32,6 +36,7 @@ export function WeekSummaryCard({
   onSelectDay,
 }: WeekSummaryCardProps) {
   const { colors, shadows, isDark } = useTheme();
+  const muted = mutedTextRole(isDark);
   return (
     <View
       style={[
@@ -46,7 +51,7 @@ export function WeekSummaryCard({
           <AppText variant="display" weight="extraBold" color="workoutAccent" align="center">
             {trainingDays}
           </AppText>
-          <AppText variant="caption" weight="medium" color="textMuted" align="center">
+          <AppText variant="caption" weight="medium" color={muted} align="center">
             أيام تدريب
           </AppText>
         </View>
@@ -85,7 +90,7 @@ export function WeekSummaryCard({
               key={day.dayOfWeek}
               onPress={() => onSelectDay(day.dayOfWeek)}
               accessibilityRole="tab"
-              accessibilityLabel={`${DAY_LABELS_AR[day.dayOfWeek] ?? day.dayOfWeek}، ${dayMeta(day).title}`}
+              accessibilityLabel={`${stripName(day.dayOfWeek)}، ${DAY_LABELS_AR[day.dayOfWeek] ?? ''}، ${dayMeta(day).title}`}
               accessibilityState={{ selected: isSelected }}
               testID={`training-week-pill-${day.dayOfWeek}`}
               style={[
@@ -98,10 +103,10 @@ export function WeekSummaryCard({
                 variant="caption"
                 weight="semiBold"
                 align="center"
-                color={isSelected ? 'onBrand' : 'textMuted'}
+                color={isSelected ? 'onBrand' : muted}
                 numberOfLines={1}
               >
-                {DAY_STRIP_AR[day.dayOfWeek] ?? String(day.dayOfWeek)}
+                {stripName(day.dayOfWeek)}
               </AppText>
               <Ionicons name={stripIcon(kind)} size={14} color={iconColor} />
             </Pressable>
