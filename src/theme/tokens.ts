@@ -157,3 +157,11 @@ export const motion = {
 } as const;
 
 export const touchMin = 48;
+
+// ---------------------------------------------------------------------------
+// Training: sizes derived from the type scale
+// ---------------------------------------------------------------------------
+
+/** Two points under the title size: the intensity card's level and the picker sheet's title. */
+export const compactTitleSize = typography.title - 2;
+export const compactTitleLineHeight = lineHeights.title - 4;

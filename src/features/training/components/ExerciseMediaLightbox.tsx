@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
-import React from 'react';
+import React, { useState } from 'react';
 import {
   Image,
   Linking,
@@ -44,12 +44,15 @@ const openAddress = (address: string) => Linking.openURL(address);
 export function ExerciseMediaLightbox({ exercise, accent, visible, onClose }: ExerciseMediaLightboxProps) {
   const { colors, isDark, shadows } = useTheme();
   const { height: screenHeight } = useWindowDimensions();
+  // A picture that cannot load shows the same box as an exercise without one.
+  const [failedUri, setFailedUri] = useState<string | null>(null);
   if (!exercise) return null;
 
   const color = accent ?? colors.workoutAccent;
   const isBoxing = exercise.primaryFocus === 'boxing';
   const headerIcon = metaIcon(exercise.muscleGroup, exercise.equipment, isBoxing);
-  const still = stillUri(exercise, Boolean(exercise.gifUrl));
+  const stillAddress = stillUri(exercise, Boolean(exercise.gifUrl));
+  const still = stillAddress !== failedUri ? stillAddress : undefined;
   const hasVideo = isRealVideoUrl(exercise.videoUrl);
   const instructions = hasText(exercise.instructionsAr) ? (exercise.instructionsAr ?? '').trim() : '';
   const nameEn = exercise.nameEn?.trim();
@@ -123,6 +126,7 @@ export function ExerciseMediaLightbox({ exercise, accent, visible, onClose }: Ex
                     resizeMode="contain"
                     accessibilityIgnoresInvertColors
                     style={styles.framePicture}
+                    onError={() => setFailedUri(still)}
                     testID="exercise-lightbox-picture"
                   />
                   <LinearGradient

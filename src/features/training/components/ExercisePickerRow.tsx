@@ -1,7 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Animated, { FadeInUp, LinearTransition } from 'react-native-reanimated';
 
 import type { Exercise } from '@/api/types';
 import type { ThemePalette } from '@/theme/palettes';
@@ -13,6 +12,8 @@ import { hasText, isRealVideoUrl } from '../exerciseMedia';
 import { equipmentLabel, muscleLabel, pickerIcon, type PickerMode } from '../exercisePicker';
 import { exerciseDisplayName } from '../vocabulary';
 import { ExerciseThumb } from './ExerciseThumb';
+import { listLayout } from './listLayout';
+import { Reveal } from './Reveal';
 
 export type ExercisePickerRowProps = {
   exercise: Exercise;
@@ -26,7 +27,7 @@ export type ExercisePickerRowProps = {
   testID?: string;
 };
 
-const rowLayout = LinearTransition.springify().damping(20);
+const rowLayout = listLayout(20);
 
 /** Rows further down a section never wait longer than eight steps. */
 export function pickerRowDelay(index: number): number {
@@ -52,10 +53,11 @@ export function ExercisePickerRow({
   const accent = theme.workoutAccent;
 
   return (
-    <Animated.View
-      entering={FadeInUp.delay(pickerRowDelay(index))
-        .duration(220)
-        .withInitialValues({ opacity: 0, transform: [{ translateY: 8 }] })}
+    <Reveal
+      delay={pickerRowDelay(index)}
+      duration={220}
+      from={8}
+      damping={20}
       layout={rowLayout}
       testID={testID}
       style={[
@@ -137,7 +139,7 @@ export function ExercisePickerRow({
           <Ionicons name={isChecked ? 'checkmark' : 'add'} size={20} color={isChecked ? accent : '#FFFFFF'} />
         </View>
       </PressScale>
-    </Animated.View>
+    </Reveal>
   );
 }
 

@@ -1,13 +1,14 @@
 import { Ionicons } from '@expo/vector-icons';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, { FadeInRight, LinearTransition } from 'react-native-reanimated';
 
 import type { ThemePalette } from '@/theme/palettes';
 import { radii, spacing } from '@/theme/tokens';
 import { AppText } from '@/ui/AppText';
 import type { IconName } from '@/ui/icons';
 import { PressScale } from '@/ui/PressScale';
+import { listLayout } from './listLayout';
+import { Reveal } from './Reveal';
 
 export type FilterChipProps = {
   label: string;
@@ -20,17 +21,12 @@ export type FilterChipProps = {
   testID?: string;
 };
 
-const chipLayout = LinearTransition.springify().damping(18);
+const chipLayout = listLayout(18);
 
 /** One chip of the picker's muscle and category rows. */
 export function FilterChip({ label, icon, selected, position, theme, onPress, testID }: FilterChipProps) {
   return (
-    <Animated.View
-      entering={FadeInRight.delay(18 * position)
-        .duration(180)
-        .withInitialValues({ opacity: 0, transform: [{ translateX: 12 }] })}
-      layout={chipLayout}
-    >
+    <Reveal delay={18 * position} duration={180} from={12} axis="x" damping={18} layout={chipLayout}>
       <PressScale
         onPress={onPress}
         fill={false}
@@ -62,7 +58,7 @@ export function FilterChip({ label, icon, selected, position, theme, onPress, te
           </AppText>
         </View>
       </PressScale>
-    </Animated.View>
+    </Reveal>
   );
 }
 

@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { WorkoutType } from '@/api/types';
+import { withAlpha, type ThemePalette } from '@/theme/palettes';
 import type { IconName } from '@/ui/icons';
 
 import { workoutTypeIcon, type SportGlyphType } from '../vocabulary';
@@ -22,6 +23,34 @@ export function sportAccentFor(type: string | null | undefined): SportAccent {
   return type != null && Object.prototype.hasOwnProperty.call(SPORT_ACCENTS, type)
     ? SPORT_ACCENTS[type as WorkoutType]
     : SPORT_ACCENTS.gym;
+}
+
+function towardsWhite(hex: string, share: number): string {
+  const digits = /^#([0-9a-fA-F]{6})$/.exec(hex)?.[1];
+  if (!digits) return hex;
+  const channel = (start: number) => {
+    const value = parseInt(digits.slice(start, start + 2), 16);
+    return Math.round(value + (255 - value) * share)
+      .toString(16)
+      .padStart(2, '0');
+  };
+  return `#${channel(0)}${channel(2)}${channel(4)}`.toUpperCase();
+}
+
+/**
+ * The palette inside a session card: the sport's accent and wash take the place of the workout
+ * ones. The sport colours are light-theme colours, so on the dark theme the accent is lifted and
+ * the wash becomes a faint tint of it, keeping the theme's light text readable on it.
+ */
+export function sportPalette(
+  theme: ThemePalette,
+  type: string | null | undefined,
+  night: boolean,
+): ThemePalette {
+  const sport = sportAccentFor(type);
+  return night
+    ? { ...theme, workoutAccent: towardsWhite(sport.accent, 0.4), workoutWash: withAlpha(sport.accent, 0.18) }
+    : { ...theme, workoutAccent: sport.accent, workoutWash: sport.wash };
 }
 
 export type SportGlyphSize = 'sm' | 'md' | 'lg';

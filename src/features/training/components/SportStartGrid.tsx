@@ -1,0 +1,54 @@
+import React from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { WORKOUT_TYPES, type WorkoutType } from '@/api/types';
+import type { ThemePalette } from '@/theme/palettes';
+import { spacing } from '@/theme/tokens';
+import { AppText } from '@/ui/AppText';
+
+import { SportTile } from './SportTile';
+
+export type SportStartGridProps = {
+  busy: boolean;
+  theme: ThemePalette;
+  night: boolean;
+  onPick: (type: WorkoutType) => void;
+  style?: StyleProp<ViewStyle>;
+};
+
+export function SportStartGrid({ busy, theme, night, onPick, style }: SportStartGridProps) {
+  return (
+    <View style={[styles.column, style]} testID="sport-start-grid">
+      <AppText variant="subtitle" weight="extraBold" tint={theme.text} accessibilityRole="header">
+        ابدأ جلسة
+      </AppText>
+      <View style={styles.tiles}>
+        {WORKOUT_TYPES.map((type, index) => (
+          <SportTile
+            key={type}
+            type={type}
+            index={index}
+            theme={theme}
+            night={night}
+            busy={busy}
+            onPress={() => {
+              if (!busy) onPick(type);
+            }}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: {
+    gap: spacing.sm,
+  },
+  tiles: {
+    // Each line starts at the right: gym and home light first, boxing and running under them.
+    flexDirection: 'row-reverse',
+    flexWrap: 'wrap',
+    gap: spacing.sm,
+  },
+});
