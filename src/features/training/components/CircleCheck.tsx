@@ -59,6 +59,8 @@ export function CircleCheck({
       hitSlop={HIT_SLOP}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: done, disabled }}
+      // The web reads the checked state only from the ARIA attribute.
+      aria-checked={done}
       accessibilityLabel={accessibilityLabel}
       testID={testID}
     >

@@ -67,7 +67,14 @@ export function ExerciseMediaLightbox({ exercise, accent, visible, onClose }: Ex
   const ctaShadow = { ...shadows.cta, shadowColor: isDark ? '#000000' : hexToRgba(color, 0.35) };
 
   return (
-    <Modal transparent animationType="fade" statusBarTranslucent visible={visible} onRequestClose={onClose}>
+    <Modal
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      visible={visible}
+      onRequestClose={onClose}
+      aria-label={exerciseDisplayName(exercise)}
+    >
       <View style={styles.root}>
         <Pressable
           style={[StyleSheet.absoluteFill, { backgroundColor: colors.overlay }]}

@@ -91,7 +91,6 @@ export function ExercisePickerRow({
         disabled={disabled}
         accessibilityRole="button"
         accessibilityState={{ disabled }}
-        accessibilityLabel={title}
         style={({ pressed }) => [styles.body, pressed && !disabled && styles.bodyPressed]}
       >
         <AppText weight="bold" tint={theme.text} numberOfLines={2}>

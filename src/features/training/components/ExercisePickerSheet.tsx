@@ -57,6 +57,7 @@ export function ExercisePickerSheet(props: ExercisePickerSheetProps) {
         transparent
         animationType="slide"
         statusBarTranslucent
+        aria-label={props.title}
         visible={visible}
         onRequestClose={onClose}
       >

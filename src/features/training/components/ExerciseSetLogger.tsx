@@ -46,6 +46,7 @@ function ProgressBar({ fraction, theme }: { fraction: number; theme: ThemePalett
       style={[styles.track, { backgroundColor: theme.surface }]}
       onLayout={(event) => setTrackWidth(event.nativeEvent.layout.width)}
       accessibilityRole="progressbar"
+      accessibilityLabel="السيتات اللي خلصت"
       accessibilityValue={{ min: 0, max: 100, now: Math.round(clampFraction(fraction) * 100) }}
     >
       <Animated.View style={[styles.fill, { backgroundColor: theme.workoutAccent }, fill]} />

@@ -61,6 +61,8 @@ export function SetCheckButton({
       hitSlop={HIT_SLOP}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: completed, disabled }}
+      // The web reads the checked state only from the ARIA attribute.
+      aria-checked={completed}
       accessibilityLabel={accessibilityLabel}
       testID={testID}
     >

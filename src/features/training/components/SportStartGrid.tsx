@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { WORKOUT_TYPES, type WorkoutType } from '@/api/types';
@@ -16,9 +16,17 @@ export type SportStartGridProps = {
   style?: StyleProp<ViewStyle>;
 };
 
+/** Below this width two tiles side by side would cut their sport names short. */
+const TWO_COLUMN_MIN_WIDTH = 320;
+
 export function SportStartGrid({ busy, theme, night, onPick, style }: SportStartGridProps) {
+  const [isNarrow, setNarrow] = useState(false);
   return (
-    <View style={[styles.column, style]} testID="sport-start-grid">
+    <View
+      style={[styles.column, style]}
+      testID="sport-start-grid"
+      onLayout={(event) => setNarrow(event.nativeEvent.layout.width < TWO_COLUMN_MIN_WIDTH)}
+    >
       <AppText variant="subtitle" weight="extraBold" tint={theme.text} accessibilityRole="header">
         ابدأ جلسة
       </AppText>
@@ -28,6 +36,7 @@ export function SportStartGrid({ busy, theme, night, onPick, style }: SportStart
             key={type}
             type={type}
             index={index}
+            fullWidth={isNarrow}
             theme={theme}
             night={night}
             busy={busy}

@@ -25,12 +25,14 @@ export type SportTileProps = {
   night: boolean;
   busy: boolean;
   index: number;
+  /** One tile per line, for grids too narrow for two. */
+  fullWidth?: boolean;
   onPress: () => void;
 };
 
 const never = ReduceMotion.Never;
 
-export function SportTile({ type, theme, night, busy, index, onPress }: SportTileProps) {
+export function SportTile({ type, theme, night, busy, index, fullWidth = false, onPress }: SportTileProps) {
   const sport = SPORT_ACCENTS[type];
   const label = workoutTypeLabel(type);
   const scale = useSharedValue(0.92);
@@ -47,7 +49,7 @@ export function SportTile({ type, theme, night, busy, index, onPress }: SportTil
   const entrance = useAnimatedStyle(() => ({ opacity: opacity.value, transform: [{ scale: scale.value }] }));
 
   return (
-    <Animated.View style={[styles.slot, entrance]}>
+    <Animated.View style={[styles.slot, fullWidth && styles.fullSlot, entrance]}>
       <PressScale
         onPress={onPress}
         disabled={busy}
@@ -85,6 +87,9 @@ const styles = StyleSheet.create({
   slot: {
     flexBasis: '47.5%',
     flexGrow: 1,
+  },
+  fullSlot: {
+    flexBasis: '100%',
   },
   press: {
     flexGrow: 1,
