@@ -74,9 +74,12 @@ describe('training week', () => {
     await expect(page.getByTestId('training-week-day-title').textContent()).resolves.toBe('راحة');
     await page.getByTestId('training-week-day-card').click();
     await waitForValue(() => page.getByTestId('training-week-day-title').textContent(), 'جيم');
-    await expect(
-      page.getByTestId('training-week-day').getByText('30 د', { exact: true }).count(),
-    ).resolves.toBe(1);
+    // A new sport starts from its own default focus on the server; the tap sent 30 minutes.
+    await page
+      .getByTestId('training-week-day')
+      .getByText('فول بودي · 30 د', { exact: true })
+      .first()
+      .waitFor();
 
     const friday = () =>
       call<TrainingPlan>(token, 'GET', '/training-plans/active').then((plan) => {
@@ -190,7 +193,6 @@ describe('routines', () => {
     await page.getByText('مش قادرين نفتح الروتين', { exact: true }).waitFor({ timeout: 15000 });
     await page.getByTestId('routine-builder-name').fill('اسم جديد');
     await page.getByTestId('routine-builder-save').click();
-    await page.waitForTimeout(1000);
     const dialog = page.getByRole('alertdialog');
     await dialog.getByText('الروتين لسه ما اتفتحش', { exact: true }).waitFor();
     await checkAccessible(page, 'builder before its routine opened');

@@ -50,7 +50,6 @@ export function WeekDaySection({
         onPress={onCycle}
         onLongPress={onShorten}
         disabled={isBusy}
-        accessibilityLabel={`${meta.title}${meta.detail ? `، ${meta.detail}` : ''}`}
         accessibilityHint={isRest ? 'اضغط لتبديل الرياضة' : 'اضغط لتبديل الرياضة، واضغط مطوّل لتقصير المدة'}
         accessibilityActions={isRest ? undefined : [{ name: 'longpress', label: 'تقصير المدة' }]}
         onAccessibilityAction={(event) => {
