@@ -30,10 +30,14 @@ export type ExerciseLibrarySheetProps = {
 const TITLE = 'مكتبة التمارين';
 
 export function ExerciseLibrarySheet(props: ExerciseLibrarySheetProps) {
-  const { colors } = useTheme();
+  const { colors, isDark } = useTheme();
   const insets = useSafeInsets();
-  // The rows are drawn on the surface colour, so they stand out from the sheet's background.
-  const listTheme = useMemo(() => ({ ...colors, bg: colors.surface }), [colors]);
+  // The rows are drawn on the surface colour, so they stand out from the sheet's background; their
+  // small muted texts take the grey that stays readable on the dark surface.
+  const listTheme = useMemo(
+    () => ({ ...colors, bg: colors.surface, textMuted: isDark ? colors.textSecondary : colors.textMuted }),
+    [colors, isDark],
+  );
 
   return (
     <Modal visible={props.isOpen} animationType="slide" onRequestClose={props.onClose} aria-label={TITLE}>
