@@ -36,11 +36,16 @@ async function checkAccessible(page: Page, screen: string): Promise<void> {
   await expectAccessible(page, screen);
 }
 
-async function openWorkout(page: Page): Promise<void> {
+/** Home, the Activity hub, then the workout screen; with `check`, each passes the accessibility check. */
+async function openWorkout(page: Page, check = false): Promise<void> {
   await expectHomeTab(page);
+  if (check) await checkAccessible(page, 'home');
   await page.getByTestId('tab-dock-activity').click();
+  await page.getByTestId('activity-hub-workout').waitFor();
+  if (check) await checkAccessible(page, 'activity hub');
   await page.getByTestId('activity-hub-workout').click();
   await page.getByTestId('workout-day-header').waitFor({ timeout: 20000 });
+  if (check) await checkAccessible(page, 'workout screen');
 }
 
 async function addFromLibrary(page: Page, search: string, name: string): Promise<void> {
@@ -54,7 +59,7 @@ async function addFromLibrary(page: Page, search: string, name: string): Promise
 describe('training week', () => {
   test('applying a template shows its week, and a tap turns a rest day into a gym day', async () => {
     const { page, token } = await openWithRestToday(false);
-    await openWorkout(page);
+    await openWorkout(page, true);
     await page.getByTestId('workout-nav-week').click();
     await page.getByTestId('training-week-summary').waitFor({ timeout: 15000 });
     await checkAccessible(page, 'training week');
