@@ -1,0 +1,177 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { createMyRoutine, deleteMyRoutine, listMyRoutines, startWorkoutFromRoutine } from '@/api/routines';
+import type { Id, UserRoutine } from '@/api/types';
+import { showAlert as kitShowAlert } from '@/ui/alert';
+
+import {
+  checkNewName,
+  createRoutine,
+  DELETE_CONFIRM,
+  deleteRoutine,
+  EMPTY_ROUTINE_ALERT,
+  exerciseCount,
+  loadRoutines,
+  startRoutine,
+  withoutRoutine,
+  type MyRoutinesDeps,
+} from './myRoutines';
+
+const liveDeps: MyRoutinesDeps = {
+  listMyRoutines,
+  createMyRoutine,
+  deleteMyRoutine,
+  startWorkoutFromRoutine,
+};
+
+export type RoutineListNavigation = {
+  openBuilder: (routineId: Id) => void;
+  openWorkout: () => void;
+};
+
+export type MyRoutinesState = {
+  routines: UserRoutine[];
+  isLoading: boolean;
+  isBusy: boolean;
+  message: string | null;
+  isCreateOpen: boolean;
+  name: string;
+  setName: (text: string) => void;
+  openCreate: () => void;
+  cancelCreate: () => void;
+  create: () => void;
+  start: (routine: UserRoutine) => void;
+  confirmDelete: (routine: UserRoutine) => void;
+  open: (routine: UserRoutine) => void;
+};
+
+export function useMyRoutines(
+  navigation: RoutineListNavigation,
+  deps: MyRoutinesDeps = liveDeps,
+  showAlert = kitShowAlert,
+): MyRoutinesState {
+  const [routines, setRoutines] = useState<UserRoutine[]>([]);
+  const [isLoading, setLoading] = useState(true);
+  const [isBusy, setBusy] = useState(false);
+  const [message, setMessage] = useState<string | null>(null);
+  const [isCreateOpen, setCreateOpen] = useState(false);
+  const [name, setName] = useState('');
+  const isMounted = useRef(true);
+  const busyRef = useRef(false);
+  const loadSeq = useRef(0);
+
+  useEffect(() => {
+    isMounted.current = true;
+    return () => {
+      isMounted.current = false;
+    };
+  }, []);
+
+  const load = useCallback(async () => {
+    const seq = ++loadSeq.current;
+    setLoading(true);
+    setMessage(null);
+    const result = await loadRoutines(deps);
+    // Only the latest load may replace the list; an overtaken one is dropped.
+    if (!isMounted.current || seq !== loadSeq.current) return;
+    setRoutines(result.routines);
+    if (result.message) setMessage(result.message);
+    setLoading(false);
+  }, [deps]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void load();
+    }, [load]),
+  );
+
+  const beginBusy = () => {
+    busyRef.current = true;
+    setBusy(true);
+  };
+  const endBusy = () => {
+    busyRef.current = false;
+    if (isMounted.current) setBusy(false);
+  };
+
+  const create = useCallback(async () => {
+    if (busyRef.current) return;
+    const check = checkNewName(name);
+    if (check.kind === 'invalid') {
+      setMessage(check.message);
+      return;
+    }
+    beginBusy();
+    setMessage(null);
+    const result = await createRoutine(deps, check.name);
+    endBusy();
+    // A create that answers after the user left opens nothing.
+    if (!isMounted.current) return;
+    if (result.kind === 'created') {
+      setName('');
+      setCreateOpen(false);
+      navigation.openBuilder(result.routineId);
+    } else {
+      setMessage(result.message);
+    }
+  }, [deps, name, navigation]);
+
+  const start = useCallback(
+    async (routine: UserRoutine) => {
+      if (busyRef.current) return;
+      if (exerciseCount(routine) < 1) {
+        showAlert(EMPTY_ROUTINE_ALERT.title, EMPTY_ROUTINE_ALERT.message);
+        navigation.openBuilder(routine.id);
+        return;
+      }
+      beginBusy();
+      setMessage(null);
+      const result = await startRoutine(deps, routine);
+      endBusy();
+      if (!isMounted.current) return;
+      if (result.kind === 'started') navigation.openWorkout();
+      else setMessage(result.message);
+    },
+    [deps, navigation, showAlert],
+  );
+
+  const remove = useCallback(
+    async (routine: UserRoutine) => {
+      const failure = await deleteRoutine(deps, routine.id);
+      if (!isMounted.current) return;
+      if (failure) setMessage(failure);
+      else setRoutines((current) => withoutRoutine(current, routine.id));
+    },
+    [deps],
+  );
+
+  const confirmDelete = useCallback(
+    (routine: UserRoutine) => {
+      showAlert(DELETE_CONFIRM.title, routine.titleAr, [
+        { text: DELETE_CONFIRM.cancel, style: 'cancel' },
+        { text: DELETE_CONFIRM.confirm, style: 'destructive', onPress: () => void remove(routine) },
+      ]);
+    },
+    [remove, showAlert],
+  );
+
+  return {
+    routines,
+    isLoading,
+    isBusy,
+    message,
+    isCreateOpen,
+    name,
+    setName,
+    openCreate: () => setCreateOpen(true),
+    cancelCreate: () => {
+      setCreateOpen(false);
+      setName('');
+    },
+    create: () => void create(),
+    start: (routine) => void start(routine),
+    confirmDelete,
+    open: (routine) => navigation.openBuilder(routine.id),
+  };
+}

@@ -1,0 +1,100 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+
+import { ApiError } from '@/api/client';
+import type { Exercise, UserRoutine } from '@/api/types';
+
+import type { RoutineBuilderDeps } from './routineBuilder';
+import { useRoutineBuilder } from './useRoutineBuilder';
+
+const bench: Exercise = { id: 1, nameAr: 'بنش', muscleGroup: 'chest' };
+const stored: UserRoutine = {
+  id: 9,
+  titleAr: 'يوم أ',
+  focus: 'push',
+  targetMinutes: 50,
+  items: [{ exercise: bench, setsHint: '4', repsHint: '8' }],
+};
+const failing = () => Promise.reject(new ApiError(500, 'API error 500: x', 'x'));
+
+function fakeDeps(over: Partial<RoutineBuilderDeps> = {}): RoutineBuilderDeps {
+  return {
+    getMyRoutine: jest.fn(async () => stored),
+    updateMyRoutine: jest.fn(async () => undefined),
+    replaceMyRoutineItems: jest.fn(async () => stored),
+    startWorkoutFromRoutine: jest.fn(async () => undefined),
+    createCustomExercise: jest.fn(async () => ({ id: 50, nameAr: 'خاص', isCustom: true })),
+    searchExercises: jest.fn(async () => [bench]),
+    ...over,
+  };
+}
+
+describe('a builder whose routine never loaded', () => {
+  test('save and save-and-start send nothing and offer the load again', async () => {
+    const getMyRoutine = jest
+      .fn()
+      .mockImplementationOnce(failing)
+      .mockImplementation(async () => stored);
+    const deps = fakeDeps({ getMyRoutine });
+    const showAlert = jest.fn();
+    const { result } = renderHook(() => useRoutineBuilder(9, jest.fn(), deps, showAlert));
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
+    expect(result.current.message).toBe('مش قادرين نفتح الروتين');
+
+    act(() => result.current.setName('اسم جديد'));
+    act(() => result.current.library.pick(bench));
+    act(() => result.current.save());
+    act(() => result.current.start());
+    expect(deps.updateMyRoutine).not.toHaveBeenCalled();
+    expect(deps.replaceMyRoutineItems).not.toHaveBeenCalled();
+    expect(deps.startWorkoutFromRoutine).not.toHaveBeenCalled();
+    expect(showAlert).toHaveBeenCalledTimes(2);
+    const [title, , buttons] = showAlert.mock.calls[0];
+    expect(title).toBe('الروتين لسه ما اتفتحش');
+
+    act(() => buttons[1].onPress());
+    await waitFor(() => expect(result.current.hasLoaded).toBe(true));
+    expect(result.current.name).toBe('يوم أ');
+    expect(result.current.items.map((item) => item.setsHint)).toEqual(['4']);
+
+    await act(async () => result.current.save());
+    expect(deps.replaceMyRoutineItems).toHaveBeenCalledWith(9, [
+      { exerciseId: 1, sortOrder: 0, setsHint: '4', repsHint: '8' },
+    ]);
+    expect(showAlert).toHaveBeenLastCalledWith('تم', 'الروتين اتسجّل');
+  });
+});
+
+describe('the custom-exercise form', () => {
+  test('shows its own failure and keeps its input; a success adds the exercise and closes it', async () => {
+    const createCustomExercise = jest
+      .fn()
+      .mockImplementationOnce(failing)
+      .mockImplementation(async () => ({ id: 50, nameAr: 'ضيق', isCustom: true, muscleGroup: 'triceps' }));
+    const deps = fakeDeps({ createCustomExercise });
+    const { result } = renderHook(() => useRoutineBuilder(9, jest.fn(), deps, jest.fn()));
+    await waitFor(() => expect(result.current.hasLoaded).toBe(true));
+
+    act(() => result.current.custom.open());
+    act(() => result.current.custom.create());
+    expect(result.current.custom.message).toBe('اكتب اسم التمرين');
+    expect(createCustomExercise).not.toHaveBeenCalled();
+
+    act(() => result.current.custom.setName(' ضيق '));
+    await act(async () => result.current.custom.create());
+    expect(result.current.custom.message).toBe('إنشاء التمرين فشل');
+    expect(result.current.custom.isOpen).toBe(true);
+    expect(result.current.custom.name).toBe(' ضيق ');
+    expect(result.current.message).toBeNull();
+
+    await act(async () => result.current.custom.create());
+    expect(createCustomExercise).toHaveBeenLastCalledWith({
+      nameAr: 'ضيق',
+      primaryFocus: 'push',
+      muscleGroup: 'chest',
+      equipment: 'dumbbell',
+    });
+    expect(result.current.custom.isOpen).toBe(false);
+    expect(result.current.custom.name).toBe('');
+    expect(result.current.items.map((item) => item.exerciseId)).toEqual([1, 50]);
+  });
+});

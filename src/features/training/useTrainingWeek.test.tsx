@@ -1,0 +1,76 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+
+import { ApiError } from '@/api/client';
+import type { TrainingPlan } from '@/api/types';
+
+import type { TrainingWeekDeps } from './trainingWeek';
+import { useTrainingWeek } from './useTrainingWeek';
+
+// The screen's focus runs once, as a mount would.
+jest.mock('@react-navigation/native', () => ({
+  useFocusEffect: (effect: () => void) => jest.requireActual('react').useEffect(effect, [effect]),
+}));
+
+const today = new Date().getDay();
+const plan = (minutes: number): TrainingPlan => ({
+  templateKey: 'full_body_3',
+  days: [{ dayOfWeek: today, isRest: false, workoutType: 'gym', targetMinutes: minutes }],
+});
+const failing = () => Promise.reject(new ApiError(500, 'API error 500: x', 'x'));
+
+function deferred<T>() {
+  let resolve: (value: T) => void = () => undefined;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+function setUp(over: Partial<TrainingWeekDeps> = {}) {
+  const deps: TrainingWeekDeps = {
+    getActiveTrainingPlan: jest.fn(async () => plan(45)),
+    getTrainingTemplates: jest.fn(async () => []),
+    applyTrainingPlan: jest.fn(async () => plan(45)),
+    patchTrainingPlanDay: jest.fn(async () => ({ plan: plan(30) })),
+    ...over,
+  };
+  return { ...renderHook(() => useTrainingWeek(deps)), deps };
+}
+
+test('no plan opens the template list by itself', async () => {
+  const { result } = setUp({ getActiveTrainingPlan: jest.fn(async () => null) });
+  await waitFor(() => expect(result.current.isLoading).toBe(false));
+  expect(result.current.plan).toBeNull();
+  expect(result.current.isTemplateListOpen).toBe(true);
+});
+
+test('one write at a time: a second tap or long press while busy sends nothing', async () => {
+  const answer = deferred<{ plan: TrainingPlan }>();
+  const patchTrainingPlanDay = jest.fn(() => answer.promise);
+  const { result } = setUp({ patchTrainingPlanDay });
+  await waitFor(() => expect(result.current.plan).not.toBeNull());
+
+  act(() => result.current.cycleDay(today));
+  act(() => result.current.cycleDay(today));
+  act(() => result.current.shortenDay(today));
+  expect(patchTrainingPlanDay).toHaveBeenCalledTimes(1);
+  expect(result.current.isBusy).toBe(true);
+  await act(async () => answer.resolve({ plan: plan(20) }));
+  expect(result.current.isBusy).toBe(false);
+  expect(result.current.plan?.days[0].targetMinutes).toBe(20);
+});
+
+test('a long press keeps an earlier error line; a tap clears it', async () => {
+  const patchTrainingPlanDay = jest
+    .fn()
+    .mockImplementationOnce(failing)
+    .mockImplementation(async () => ({ plan: plan(30) }));
+  const { result } = setUp({ patchTrainingPlanDay });
+  await waitFor(() => expect(result.current.plan).not.toBeNull());
+
+  await act(async () => result.current.cycleDay(today));
+  expect(result.current.message).toBe('تعديل اليوم فشل');
+  await act(async () => result.current.shortenDay(today));
+  expect(patchTrainingPlanDay).toHaveBeenLastCalledWith(today, { targetMinutes: 30, isRest: false });
+  expect(result.current.message).toBe('تعديل اليوم فشل');
+  await act(async () => result.current.cycleDay(today));
+  expect(result.current.message).toBeNull();
+});

@@ -1,0 +1,175 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import {
+  applyTrainingPlan,
+  getActiveTrainingPlan,
+  getTrainingTemplates,
+  patchTrainingPlanDay,
+} from '@/api/trainingPlans';
+import type { TrainingPlan, TrainingTemplate } from '@/api/types';
+
+import {
+  applyTemplate,
+  createPlanTickets,
+  cycleDayOnServer,
+  findDay,
+  loadWeek,
+  shortenDayOnServer,
+  type PlanWriteResult,
+  type TrainingWeekDeps,
+} from './trainingWeek';
+
+const liveDeps: TrainingWeekDeps = {
+  getActiveTrainingPlan,
+  getTrainingTemplates,
+  applyTrainingPlan,
+  patchTrainingPlanDay,
+};
+
+export type TrainingWeekState = {
+  plan: TrainingPlan | null;
+  templates: TrainingTemplate[];
+  isLoading: boolean;
+  isBusy: boolean;
+  message: string | null;
+  isTemplateListOpen: boolean;
+  today: number;
+  selectedDay: number;
+  /** Counts finished loads, so the blocks can play their entrance again after each. */
+  loadCount: number;
+  toggleTemplates: () => void;
+  selectDay: (dayOfWeek: number) => void;
+  apply: (templateKey: string) => void;
+  cycleDay: (dayOfWeek: number) => void;
+  shortenDay: (dayOfWeek: number) => void;
+};
+
+export function useTrainingWeek(deps: TrainingWeekDeps = liveDeps): TrainingWeekState {
+  const [plan, setPlan] = useState<TrainingPlan | null>(null);
+  const [templates, setTemplates] = useState<TrainingTemplate[]>([]);
+  const [isLoading, setLoading] = useState(true);
+  const [isBusy, setBusy] = useState(false);
+  const [message, setMessage] = useState<string | null>(null);
+  const [isTemplateListOpen, setTemplateListOpen] = useState(false);
+  // Read once: the screen's "today" stays the weekday it opened on, also past midnight.
+  const [today] = useState(() => new Date().getDay());
+  const [selectedDay, setSelectedDay] = useState(today);
+  const [loadCount, setLoadCount] = useState(0);
+
+  const isMounted = useRef(true);
+  const busyRef = useRef(false);
+  const planRef = useRef<TrainingPlan | null>(null);
+  const tickets = useRef(createPlanTickets()).current;
+  // A load that starts while a write is out waits for it, so it reads the plan after the write.
+  const pendingWrite = useRef<Promise<unknown> | null>(null);
+
+  useEffect(() => {
+    isMounted.current = true;
+    return () => {
+      isMounted.current = false;
+    };
+  }, []);
+
+  const showPlan = useCallback((next: TrainingPlan | null) => {
+    planRef.current = next;
+    setPlan(next);
+  }, []);
+
+  const load = useCallback(async () => {
+    setLoading(true);
+    setMessage(null);
+    await pendingWrite.current?.catch(() => undefined);
+    const ticket = tickets.take();
+    const result = await loadWeek(deps);
+    if (!isMounted.current) return;
+    if (result.ok) {
+      if (tickets.mayApply(ticket)) showPlan(result.plan);
+      setTemplates(result.templates);
+      if (!result.plan) setTemplateListOpen(true);
+    } else {
+      setMessage(result.message);
+    }
+    setLoading(false);
+    setLoadCount((count) => count + 1);
+  }, [deps, showPlan, tickets]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void load();
+    }, [load]),
+  );
+
+  const runWrite = useCallback(
+    async (send: () => Promise<PlanWriteResult>, onDone?: () => void) => {
+      busyRef.current = true;
+      setBusy(true);
+      const ticket = tickets.take();
+      const request = send();
+      pendingWrite.current = request;
+      const result = await request;
+      if (pendingWrite.current === request) pendingWrite.current = null;
+      busyRef.current = false;
+      if (!isMounted.current) return;
+      if (result.ok) {
+        if (result.plan && tickets.mayApply(ticket)) showPlan(result.plan);
+        onDone?.();
+      } else {
+        setMessage(result.message);
+      }
+      setBusy(false);
+    },
+    [showPlan, tickets],
+  );
+
+  const apply = useCallback(
+    (templateKey: string) => {
+      if (busyRef.current) return;
+      setMessage(null);
+      void runWrite(
+        () => applyTemplate(deps, templateKey),
+        () => setTemplateListOpen(false),
+      );
+    },
+    [deps, runWrite],
+  );
+
+  const cycleDay = useCallback(
+    (dayOfWeek: number) => {
+      const day = findDay(planRef.current, dayOfWeek);
+      if (!day || busyRef.current) return;
+      setMessage(null);
+      void runWrite(() => cycleDayOnServer(deps, day));
+    },
+    [deps, runWrite],
+  );
+
+  const shortenDay = useCallback(
+    (dayOfWeek: number) => {
+      const day = findDay(planRef.current, dayOfWeek);
+      // An earlier error line stays: the long press does not clear it.
+      if (!day || day.isRest || busyRef.current) return;
+      void runWrite(() => shortenDayOnServer(deps, day));
+    },
+    [deps, runWrite],
+  );
+
+  const toggleTemplates = useCallback(() => setTemplateListOpen((open) => !open), []);
+
+  return {
+    plan,
+    templates,
+    isLoading,
+    isBusy,
+    message,
+    isTemplateListOpen,
+    today,
+    selectedDay,
+    loadCount,
+    toggleTemplates,
+    selectDay: setSelectedDay,
+    apply,
+    cycleDay,
+    shortenDay,
+  };
+}
