@@ -75,6 +75,11 @@ export type PageOptions = {
   storage?: Record<string, string>;
   colorScheme?: 'light' | 'dark';
   viewport?: { width: number; height: number };
+  /**
+   * With a stored access token, today's check-in counts as done (so journeys that are not about it find
+   * Home without its sheet over it) unless this is set.
+   */
+  showCheckIn?: boolean;
 };
 
 export type PhonePage = { context: BrowserContext; page: Page; errors: string[] };
@@ -332,6 +337,9 @@ export function setUpE2eEnvironment(): E2eEnvironment {
     async openPage(options = {}) {
       const opened = await openPhonePage(env.browser, options);
       openContexts.add(opened.context);
+      if (options.storage?.[STORAGE_KEYS.accessToken] && !options.showCheckIn) {
+        await seedCheckInDoneOnce(opened.context);
+      }
       return opened;
     },
     async openApp(options = {}) {
@@ -346,9 +354,12 @@ export function setUpE2eEnvironment(): E2eEnvironment {
     },
     async openSignedIn({ complete = true, showCheckIn = false, colorScheme, viewport } = {}) {
       const user = await env.registerUser({ complete });
-      const opened = await env.openPage({ storage: returningUserStorage(user.token), colorScheme, viewport });
-      if (!showCheckIn) await seedCheckInDoneOnce(opened.context);
-      await opened.page.goto(env.baseUrl);
+      const opened = await env.openApp({
+        storage: returningUserStorage(user.token),
+        colorScheme,
+        viewport,
+        showCheckIn,
+      });
       return { ...opened, user };
     },
     registerUser: (options) => registerUser(env.baseUrl, options),
