@@ -179,6 +179,8 @@ export const mealPrint = {
   reviewTitle: { fontSize: 20, lineHeight: 26, letterSpacing: 0 },
   /** The review's calorie figure. */
   reviewCalories: { fontSize: 40, lineHeight: 46, letterSpacing: 0 },
+  /** A day label of the meal strip in a cell too narrow for the caption print. */
+  stripLabelNarrow: { fontSize: 11, lineHeight: 22, letterSpacing: 0 },
   /** A caption with a little more air (summaries, nudges). */
   captionLoose: { fontSize: typography.caption, lineHeight: lineHeights.caption + 4, letterSpacing: 0 },
   captionAiry: { fontSize: typography.caption, lineHeight: lineHeights.caption + 2, letterSpacing: 0 },

@@ -68,7 +68,7 @@ export function MealCaptureScreen({ presentation = 'stack', deps }: MealCaptureS
     <ScreenShell
       docked
       solidBackground={colors.bg}
-      style={styles.shell}
+      style={isTab ? styles.shell : [styles.shell, styles.underHeader]}
       testID={isTab ? 'meals-tab' : 'meal-capture'}
     >
       <StatusBar style={colors.statusBar} />
@@ -182,6 +182,10 @@ export function MealCaptureScreen({ presentation = 'stack', deps }: MealCaptureS
 const styles = StyleSheet.create({
   shell: {
     paddingHorizontal: 0,
+  },
+  // The root navigator's header already keeps the status bar clear.
+  underHeader: {
+    paddingTop: 0,
   },
   content: {
     width: '100%',

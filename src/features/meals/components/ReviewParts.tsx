@@ -188,7 +188,7 @@ export function ServingMultiplier({ value, onChange }: ServingMultiplierProps) {
                   weight="bold"
                   align="center"
                   tint={isSelected ? (isDark ? '#000' : '#FFF') : muted}
-                  style={styles.digits}
+                  style={styles.factor}
                 >
                   {serving.label}
                 </AppText>
@@ -227,6 +227,11 @@ const styles = StyleSheet.create({
   },
   digits: {
     fontVariant: ['tabular-nums'],
+  },
+  // "½×" holds no letter that fixes its direction; without this the browser flips it.
+  factor: {
+    fontVariant: ['tabular-nums'],
+    writingDirection: 'ltr',
   },
   impact: {
     borderRadius: radii.lg,

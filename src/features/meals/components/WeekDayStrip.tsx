@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 
 import { useTheme } from '@/theme/ThemeProvider';
-import { spacing, touchMin } from '@/theme/tokens';
+import { mealPrint, spacing, touchMin } from '@/theme/tokens';
 import { AppText } from '@/ui/AppText';
 import { dayNumberFromIso, dayStripLabel, localDateIso, type LocalDateIso } from '@/ui/dates';
 import { springFromFrictionTension } from '@/ui/motionTimings';
@@ -21,6 +21,7 @@ export type WeekDayStripProps = {
 const CELL_GAP = 8;
 const MAX_STRIP = 480;
 const SIDE = 16;
+const NARROW_CELL = 44;
 
 /** The scroller's cell width: at least a touch target, at most 56. */
 export function stripCellWidth(width: number, count: number): number {
@@ -45,6 +46,9 @@ export function WeekDayStrip({
   const today = localDateIso();
 
   const isRow = days.length === 7;
+  // The web ignores fit-to-width shrinking, so narrow cells take the smaller label print outright.
+  const shownCellWidth = isRow ? (width - CELL_GAP * (days.length - 1)) / days.length : cellWidth;
+  const isNarrow = shownCellWidth < NARROW_CELL;
   const place = days.indexOf(selectedDate);
 
   useEffect(() => {
@@ -65,6 +69,7 @@ export function WeekDayStrip({
       onPress={() => onSelectDate(iso)}
       flexCell={isRow}
       cellWidth={cellWidth}
+      isNarrow={isNarrow}
     />
   ));
 
@@ -100,6 +105,7 @@ type DayStripCellProps = {
   onPress: () => void;
   flexCell: boolean;
   cellWidth: number;
+  isNarrow: boolean;
 };
 
 const CELL_SPRING = springFromFrictionTension({ friction: 8, tension: 120 });
@@ -113,6 +119,7 @@ function DayStripCell({
   onPress,
   flexCell,
   cellWidth,
+  isNarrow,
 }: DayStripCellProps) {
   const { colors, isDark } = useTheme();
   const scale = useSharedValue(selected ? 1.04 : 1);
@@ -189,6 +196,7 @@ function DayStripCell({
           numberOfLines={1}
           adjustsFontSizeToFit
           minimumFontScale={0.75}
+          style={isNarrow ? mealPrint.stripLabelNarrow : null}
         >
           {label}
         </AppText>
