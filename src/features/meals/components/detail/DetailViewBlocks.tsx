@@ -24,6 +24,9 @@ export type DetailViewBlocksProps = {
   onDelete: () => void;
 };
 
+// The edit bar's words and the delete line take the palette's on-brand and danger roles: in the
+// light theme these are the fixed white and danger red, and in the dark theme, where the brand
+// fill turns white and the fixed red is too dark to read, they stay legible.
 export function DetailViewBlocks({ meal, goals, deleting, onEdit, onDelete }: DetailViewBlocksProps) {
   const { colors } = useTheme();
   const calories = mealAmount(meal.calories);
@@ -133,8 +136,8 @@ export function DetailViewBlocks({ meal, goals, deleting, onEdit, onDelete }: De
           testID="meal-detail-edit"
         >
           <View style={[styles.editBar, { backgroundColor: colors.brand }]}>
-            <Ionicons name="create-outline" size={20} color={tokenColors.white} />
-            <AppText variant="subtitle" weight="bold" tint={tokenColors.white}>
+            <Ionicons name="create-outline" size={20} color={colors.onBrand} />
+            <AppText variant="subtitle" weight="bold" color="onBrand">
               عدّل الوجبة
             </AppText>
           </View>
@@ -154,7 +157,7 @@ export function DetailViewBlocks({ meal, goals, deleting, onEdit, onDelete }: De
             testID="meal-detail-delete"
             style={styles.deleteSlot}
           >
-            <AppText variant="body" weight="semiBold" tint={tokenColors.danger} align="center">
+            <AppText variant="body" weight="semiBold" color="danger" align="center">
               امسح الوجبة
             </AppText>
           </PressScale>
