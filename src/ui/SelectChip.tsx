@@ -173,6 +173,8 @@ export function SelectChip({
     accessibilityRole,
     accessibilityLabel: subtitle ? `${label}، ${subtitle}` : label,
     accessibilityState: accessibilityRole === 'radio' ? { selected, checked: selected } : { selected },
+    // React Native Web reads only the aria props; a radio without aria-checked is no radio to it.
+    'aria-checked': accessibilityRole === 'radio' ? selected : undefined,
     testID,
   };
 

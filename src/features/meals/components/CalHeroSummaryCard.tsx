@@ -53,15 +53,19 @@ export function CalHeroSummaryCard({
         ? { borderWidth: 0 }
         : { borderColor: colors.border, borderWidth: StyleSheet.hairlineWidth };
 
-  const label = isTotalView
-    ? `سعرة اليوم: ${formatUsNumber(totalsCalories)}. اضغط لعرض المتبقي`
-    : `${calLabel}: ${formatUsNumber(calDisplay)} سعرة. اضغط لعرض المجموع`;
+  const labelLine = isTotalView ? 'سعرة اليوم' : calLabel;
+  const subLine = isTotalView
+    ? `من هدف ${goalText} kcal`
+    : `${formatUsNumber(totalsCalories)} / ${goalText} kcal`;
+  // The visible words are the button's name (voice control reaches it by them); the hint says
+  // what a tap does.
+  const hint = isTotalView ? 'اضغط لعرض المتبقي' : 'اضغط لعرض المجموع';
 
   return (
     <PressScale
       onPress={() => setTotalView((v) => !v)}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityHint={hint}
       testID="meals-hero"
     >
       <View
@@ -79,10 +83,10 @@ export function CalHeroSummaryCard({
             style={[styles.bigNumber, { color: dayCalColors.value }]}
           />
           <AppText variant="subtitle" weight="semiBold" tint={dayCalColors.label}>
-            {isTotalView ? 'سعرة اليوم' : calLabel}
+            {labelLine}
           </AppText>
           <AppText variant="caption" tint={dayCalColors.sub} style={styles.digits}>
-            {isTotalView ? `من هدف ${goalText} kcal` : `${formatUsNumber(totalsCalories)} / ${goalText} kcal`}
+            {subLine}
           </AppText>
         </View>
         <MacroIconPulse trigger={big}>

@@ -42,9 +42,10 @@ export function CalMacroVerticalCard({
   const [isTodayMode, setTodayMode] = useState(false);
   const shownUnit = unit === 'mg' ? 'mg' : 'g';
   const amount = Math.max(0, roundHalfUp(isTodayMode ? consumedG : remainingG));
-  const label = isTodayMode
-    ? `${macroName} اليوم: ${amount}${shownUnit}. اضغط لعرض المتبقي`
-    : `${macroName} فاضل: ${amount}${shownUnit}. اضغط لعرض المجموع`;
+  const modeWord = isTodayMode ? 'اليوم' : 'فاضل';
+  // The visible words are the button's name (voice control reaches it by them); the hint says
+  // what a tap does.
+  const hint = isTodayMode ? 'اضغط لعرض المتبقي' : 'اضغط لعرض المجموع';
   const border = isTodayMode
     ? { borderColor: color, borderWidth: 1.5 }
     : { borderColor: isDark ? colors.ringTrack : colors.border, borderWidth: StyleSheet.hairlineWidth };
@@ -54,7 +55,7 @@ export function CalMacroVerticalCard({
       <PressScale
         onPress={() => setTodayMode((v) => !v)}
         accessibilityRole="button"
-        accessibilityLabel={label}
+        accessibilityHint={hint}
         stretch
         style={styles.slot}
         testID={testID}
@@ -81,7 +82,7 @@ export function CalMacroVerticalCard({
               {macroName}
             </AppText>
             <AppText variant="caption" color="textMuted" align="center" numberOfLines={1}>
-              {isTodayMode ? 'اليوم' : 'فاضل'}
+              {modeWord}
             </AppText>
           </View>
         </View>

@@ -66,7 +66,8 @@ export function MealAiReviewDock({ saving, onSave, onRetake, bottomInset = 0 }: 
             disabled={saving}
             accessibilityRole="button"
             accessibilityLabel="حفظ الوجبة"
-            accessibilityState={{ busy: saving, disabled: saving }}
+            aria-busy={saving}
+            aria-disabled={saving}
             style={styles.saveSlot}
             testID="meals-review-save"
           >

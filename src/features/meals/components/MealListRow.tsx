@@ -22,17 +22,16 @@ export type MealListRowProps = {
 export function MealListRow({ meal, dailyGoal, onPress, testID }: MealListRowProps) {
   const { colors, isDark } = useTheme();
   const calories = mealAmount(meal.calories);
-  const tier = mealCaloriePalette(mealCalorieTier(calories, dailyGoal), colors, isDark);
+  const tierName = mealCalorieTier(calories, dailyGoal);
+  const tier = mealCaloriePalette(tierName, colors, isDark);
+  // On the light washes the amber and pink accents are too faint for a figure (about 2:1), so
+  // there the figure takes the ink colour and the tier shows in its wash and the row's border.
+  const figureColor = isDark || tierName === 'light' ? tier.accent : colors.text;
   const imageUri = mealRowImageUri(meal);
   const title = mealRowTitle(meal);
 
   return (
-    <PressScale
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={`${title}، ${calories} سعرة`}
-      testID={testID}
-    >
+    <PressScale onPress={onPress} accessibilityRole="button" testID={testID}>
       <View style={[styles.row, { backgroundColor: colors.surface, borderColor: tier.border }]}>
         {imageUri ? (
           <Image
@@ -61,10 +60,10 @@ export function MealListRow({ meal, dailyGoal, onPress, testID }: MealListRowPro
           </AppText>
         </View>
         <View style={[styles.calories, { backgroundColor: tier.calBg }]}>
-          <AppText variant="subtitle" weight="bold" tint={tier.accent} align="center">
+          <AppText variant="subtitle" weight="bold" tint={figureColor} align="center">
             {String(calories)}
           </AppText>
-          <AppText variant="caption" weight="medium" tint={tier.accent} align="center">
+          <AppText variant="caption" weight="medium" tint={figureColor} align="center">
             سعرة
           </AppText>
         </View>

@@ -176,7 +176,7 @@ export function ServingMultiplier({ value, onChange }: ServingMultiplierProps) {
               key={serving.label}
               onPress={() => onChange(serving.factor)}
               accessibilityRole="radio"
-              accessibilityState={{ checked: isSelected }}
+              aria-checked={isSelected}
               accessibilityLabel={`حصة ${serving.label}`}
               style={styles.chipSlot}
               testID={`meals-serving-${serving.factor}`}

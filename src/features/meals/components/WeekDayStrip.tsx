@@ -75,7 +75,12 @@ export function WeekDayStrip({
 
   if (isRow) {
     return (
-      <View style={[styles.row, { width }]} testID="meals-day-strip">
+      <View
+        style={[styles.row, { width }]}
+        accessibilityRole="radiogroup"
+        accessibilityLabel="أيام الأسبوع"
+        testID="meals-day-strip"
+      >
         {cells}
       </View>
     );
@@ -89,6 +94,8 @@ export function WeekDayStrip({
       snapToInterval={cellWidth + CELL_GAP}
       snapToAlignment="start"
       contentContainerStyle={styles.scroller}
+      accessibilityRole="radiogroup"
+      accessibilityLabel="أيام الأسبوع"
       testID="meals-day-strip"
     >
       {cells}
@@ -175,16 +182,12 @@ function DayStripCell({
     };
   }
 
-  const stateWords = [selected ? 'اليوم المختار' : null, hasMeals ? 'فيه وجبات' : null]
-    .filter(Boolean)
-    .join('، ');
-
   return (
     <PressScale
       onPress={onPress}
       style={flexCell ? styles.flexCell : { width: cellWidth }}
-      accessibilityLabel={`${label} ${dayNumber}${stateWords ? `، ${stateWords}` : ''}`}
-      accessibilityState={{ selected }}
+      accessibilityRole="radio"
+      aria-checked={selected}
       testID={`meals-day-${iso}`}
     >
       <View style={styles.cell}>
@@ -213,6 +216,8 @@ function DayStripCell({
         </Animated.View>
         {hasMeals ? (
           <View
+            role="img"
+            aria-label="فيه وجبات"
             style={[
               styles.dot,
               { backgroundColor: accent, borderColor: isDark ? colors.bg : colors.surface },
