@@ -3,7 +3,7 @@ import React from 'react';
 import { Alert } from 'react-native';
 
 import type { Meal, MealAnalysis } from '@/api/types';
-import { localDateIso } from '@/ui/dates';
+import { localDateIso, shiftLocalDateIso } from '@/ui/dates';
 import { renderWithTheme } from '../../../test/renderWithTheme';
 
 import { MealCaptureScreen } from './MealCaptureScreen';
@@ -122,6 +122,40 @@ describe('the day view', () => {
     );
     await screen.findByTestId('meals-empty-capture');
     expect(screen.queryByTestId('meals-fab')).toBeNull();
+  });
+
+  it('a failed load of another day shows that day empty instead of the last day’s meals', async () => {
+    const yesterday = shiftLocalDateIso(today, -1);
+    const deps = makeDeps({
+      getMealsForDate: jest.fn(async (day: string) => {
+        if (day === today) return [lunch];
+        throw new Error('offline');
+      }),
+    });
+    renderWithTheme(<MealCaptureScreen presentation="tab" deps={deps} />);
+    await screen.findByTestId('meals-row-7');
+    fireEvent.press(screen.getByTestId(`meals-day-${yesterday}`));
+    expect(await screen.findByText('الإضافة متاحة لليوم الحالي بس')).toBeTruthy();
+    expect(screen.queryByTestId('meals-row-7')).toBeNull();
+    expect(screen.queryByTestId('meals-fab')).toBeNull();
+    // The goals of the last good load stay: 2,000 left of the server's goal, not the fallback 2,200.
+    await waitFor(() => expect(screen.getByTestId('meals-hero-number')).toHaveTextContent('2,000'));
+  });
+
+  it('a failed reload of the day in view keeps its list', async () => {
+    let fail = false;
+    const deps = makeDeps({
+      getMealsForDate: jest.fn(async (day: string) => {
+        if (fail) throw new Error('offline');
+        return day === today ? [lunch] : [];
+      }),
+    });
+    const view = renderWithTheme(<MealCaptureScreen presentation="tab" deps={deps} />);
+    await screen.findByTestId('meals-row-7');
+    fail = true;
+    view.rerender(<MealCaptureScreen presentation="tab" deps={{ ...deps }} />);
+    await waitFor(() => expect((deps.getMealsForDate as jest.Mock).mock.calls.length).toBeGreaterThan(7));
+    expect(screen.getByTestId('meals-row-7')).toBeTruthy();
   });
 });
 
