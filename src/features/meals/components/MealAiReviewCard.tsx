@@ -1,28 +1,24 @@
-import { Ionicons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useState } from 'react';
-import { ActivityIndicator, Dimensions, Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { MealType, NutritionGoals } from '@/api/types';
 import { useTheme } from '@/theme/ThemeProvider';
-import { colors as tokenColors, mealPrint, radii, shadow, spacing } from '@/theme/tokens';
-import { AnimatedNumber } from '@/ui/AnimatedNumber';
-import { AppText, textStyleFor } from '@/ui/AppText';
+import { radii, shadow, spacing } from '@/theme/tokens';
+import { AppText } from '@/ui/AppText';
 import { FadeInUp } from '@/ui/FadeInUp';
 import { MealTypePicker } from '@/ui/MealTypePicker';
 import { PressScale } from '@/ui/PressScale';
-import { ScaleIn } from '@/ui/ScaleIn';
 
 import { mealAiScan } from '../mealAiScan';
 import { draftFromTexts, type MacroAmounts } from '../nutrition';
-import { ProgressRing } from './ProgressRing';
-import { DayImpactStrip, MacroRingStat, ServingMultiplier } from './ReviewParts';
+import { DayImpactStrip, ServingMultiplier } from './ReviewParts';
+import { ReviewFigures } from './ReviewFigures';
+import { ReviewIntro } from './ReviewIntro';
 import { useReviewColors } from './reviewColors';
 
 // Read once when these views load, like the analysing view's widths.
 const PHOTO_HEIGHT = Math.min(176, Math.round((Dimensions.get('window').width - 2 * spacing.md) / 1.6));
-
-export const UNNAMED_MEAL_TITLE = 'وجبه بدون اسم';
 
 export type MealAiReviewCardProps = {
   imageUri?: string;
@@ -61,11 +57,8 @@ export function MealAiReviewCard(props: MealAiReviewCardProps) {
   const { colors, isDark } = useTheme();
   const look = useReviewColors();
   const [isEditingNumbers, setEditingNumbers] = useState(false);
-  const [isEditingName, setEditingName] = useState(false);
   const draft = draftFromTexts(props);
-  const title = props.foodLabel.trim() || UNNAMED_MEAL_TITLE;
   const hasPhoto = Boolean(props.imageUri);
-  const ingredients = (props.ingredients ?? []).filter((i) => typeof i === 'string' && i !== '');
 
   return (
     <FadeInUp
@@ -98,95 +91,13 @@ export function MealAiReviewCard(props: MealAiReviewCardProps) {
           end={{ x: 1, y: 1 }}
           style={[styles.sheet, hasPhoto ? styles.sheetOverPhoto : styles.sheetPlain]}
         >
-          <FadeInUp delay={0} distance={8}>
-            {isEditingName ? (
-              <TextInput
-                value={props.foodLabel}
-                onChangeText={props.onFoodLabelChange}
-                placeholder="اسم الوجبة"
-                placeholderTextColor={look.muted}
-                autoFocus
-                onBlur={() => setEditingName(false)}
-                onSubmitEditing={() => setEditingName(false)}
-                accessibilityLabel="اسم الوجبة"
-                testID="meals-review-name-input"
-                style={[styles.nameInput, { color: look.text, borderBottomColor: colors.border }]}
-              />
-            ) : (
-              <Pressable
-                onPress={() => setEditingName(true)}
-                accessibilityRole="button"
-                accessibilityLabel={`${title}، عدّل الاسم`}
-                style={styles.titleRow}
-                testID="meals-review-name"
-              >
-                <AppText
-                  weight="bold"
-                  tint={look.text}
-                  style={[mealPrint.reviewTitle, styles.shrink]}
-                  numberOfLines={2}
-                >
-                  {title}
-                </AppText>
-                <Ionicons name="pencil-outline" size={14} color={look.muted} />
-              </Pressable>
-            )}
-          </FadeInUp>
-
-          <FadeInUp delay={40} distance={6}>
-            {props.source === 'openai' ? (
-              <AppText variant="caption" weight="medium" tint={look.muted}>
-                تحليل AI
-              </AppText>
-            ) : (
-              <View
-                style={[
-                  styles.warning,
-                  { backgroundColor: isDark ? 'rgba(212,146,10,0.14)' : tokenColors.overGoalSoft },
-                ]}
-                testID="meals-review-estimate"
-              >
-                <Ionicons name="information-circle-outline" size={14} color={tokenColors.overGoal} />
-                <AppText variant="caption" weight="medium" tint={tokenColors.overGoal} style={styles.grow}>
-                  تقدير تقريبي — عدّل الأرقام قبل الحفظ
-                </AppText>
-              </View>
-            )}
-          </FadeInUp>
-
-          {props.summary ? (
-            <FadeInUp delay={60} distance={8}>
-              <AppText
-                tint={look.muted}
-                style={mealPrint.captionLoose}
-                numberOfLines={3}
-                ellipsizeMode="tail"
-              >
-                {props.summary}
-              </AppText>
-            </FadeInUp>
-          ) : null}
-
-          {ingredients.length > 0 ? (
-            <FadeInUp delay={80} distance={8} style={styles.pills}>
-              {ingredients.map((item, index) => (
-                <View
-                  key={`${index}-${item}`}
-                  style={[
-                    styles.pill,
-                    {
-                      borderColor: isDark ? 'rgba(255,255,255,0.1)' : colors.border,
-                      backgroundColor: isDark ? 'rgba(255,255,255,0.06)' : colors.surfaceHigh,
-                    },
-                  ]}
-                >
-                  <AppText weight="medium" tint={look.text} style={mealPrint.pill}>
-                    {item}
-                  </AppText>
-                </View>
-              ))}
-            </FadeInUp>
-          ) : null}
+          <ReviewIntro
+            foodLabel={props.foodLabel}
+            onFoodLabelChange={props.onFoodLabelChange}
+            summary={props.summary}
+            source={props.source}
+            ingredients={props.ingredients}
+          />
 
           <FadeInUp delay={100} distance={12}>
             <ReviewFigures {...props} draft={draft} editing={isEditingNumbers} />
@@ -263,101 +174,6 @@ export function MealAiReviewCard(props: MealAiReviewCardProps) {
   );
 }
 
-type ReviewFiguresProps = MealAiReviewCardProps & { draft: MacroAmounts; editing: boolean };
-
-function ReviewFigures({ draft, editing, ...props }: ReviewFiguresProps) {
-  const { colors, isDark } = useTheme();
-  const look = useReviewColors();
-  return (
-    <View
-      style={[
-        styles.figures,
-        {
-          borderColor: isDark ? 'rgba(255,255,255,0.06)' : colors.border,
-          backgroundColor: isDark ? 'rgba(255,255,255,0.04)' : colors.surfaceHigh,
-        },
-      ]}
-    >
-      <View style={styles.calorieRow}>
-        <View style={styles.calorieColumn}>
-          {editing ? (
-            <TextInput
-              value={props.calories}
-              onChangeText={props.onCaloriesChange}
-              keyboardType="numeric"
-              placeholder="0"
-              placeholderTextColor={look.muted}
-              selectTextOnFocus
-              allowFontScaling={false}
-              accessibilityLabel="السعرات"
-              testID="meals-review-calories-input"
-              style={[styles.calorieInput, { color: look.text }]}
-            />
-          ) : (
-            <AnimatedNumber
-              value={draft.calories}
-              testID="meals-review-calories"
-              style={[styles.calorieFigure, { color: look.text }]}
-            />
-          )}
-          <AppText variant="caption" weight="medium" tint={look.muted} align="center" style={styles.kcal}>
-            سعرة · kcal
-          </AppText>
-        </View>
-        <ScaleIn delay={120}>
-          <ProgressRing
-            size={64}
-            stroke={5}
-            progress={props.calorieProgress}
-            color={isDark ? mealAiScan.carbs : colors.brand}
-            trackColor={look.track}
-          >
-            <Ionicons name="flame" size={18} color={mealAiScan.carbs} />
-          </ProgressRing>
-        </ScaleIn>
-      </View>
-      <View style={styles.macroRow}>
-        <MacroRingStat
-          label="بروتين"
-          value={props.proteinG}
-          onChange={props.onProteinChange}
-          color={mealAiScan.protein}
-          progress={props.proteinProgress}
-          trackColor={look.track}
-          textColor={look.text}
-          textMuted={look.muted}
-          editing={editing}
-          testID="meals-review-protein"
-        />
-        <MacroRingStat
-          label="كارب"
-          value={props.carbsG}
-          onChange={props.onCarbsChange}
-          color={mealAiScan.carbs}
-          progress={props.carbsProgress}
-          trackColor={look.track}
-          textColor={look.text}
-          textMuted={look.muted}
-          editing={editing}
-          testID="meals-review-carbs"
-        />
-        <MacroRingStat
-          label="دهون"
-          value={props.fatG}
-          onChange={props.onFatChange}
-          color={mealAiScan.fat}
-          progress={props.fatProgress}
-          trackColor={look.track}
-          textColor={look.text}
-          textMuted={look.muted}
-          editing={editing}
-          testID="meals-review-fat"
-        />
-      </View>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   card: {
     marginBottom: spacing.md,
@@ -394,82 +210,6 @@ const styles = StyleSheet.create({
   sheetOverPhoto: {
     paddingTop: spacing.lg,
     marginTop: -16,
-  },
-  titleRow: {
-    flexDirection: 'row-reverse',
-    alignItems: 'center',
-    gap: 8,
-  },
-  shrink: {
-    flexShrink: 1,
-  },
-  nameInput: {
-    ...textStyleFor('title', 'bold'),
-    ...mealPrint.reviewTitle,
-    textAlign: 'right',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    paddingVertical: 4,
-  },
-  warning: {
-    flexDirection: 'row-reverse',
-    alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: spacing.sm + 2,
-    paddingVertical: spacing.sm,
-    borderRadius: radii.md,
-  },
-  grow: {
-    flex: 1,
-  },
-  pills: {
-    flexDirection: 'row-reverse',
-    flexWrap: 'wrap',
-    gap: 6,
-  },
-  pill: {
-    borderWidth: StyleSheet.hairlineWidth,
-    borderRadius: radii.pill,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-  },
-  figures: {
-    borderRadius: radii.lg,
-    borderWidth: StyleSheet.hairlineWidth,
-    paddingVertical: spacing.lg,
-    paddingHorizontal: spacing.sm,
-    gap: spacing.md,
-  },
-  calorieRow: {
-    flexDirection: 'row-reverse',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.lg,
-  },
-  calorieColumn: {
-    alignItems: 'center',
-  },
-  calorieFigure: {
-    ...textStyleFor('hero', 'bold'),
-    ...mealPrint.reviewCalories,
-    minHeight: 46,
-    textAlign: 'center',
-    fontVariant: ['tabular-nums'],
-  },
-  calorieInput: {
-    ...textStyleFor('hero', 'bold'),
-    ...mealPrint.reviewCalories,
-    minWidth: 88,
-    maxWidth: 200,
-    textAlign: 'center',
-    padding: 0,
-  },
-  kcal: {
-    marginTop: 4,
-  },
-  macroRow: {
-    flexDirection: 'row-reverse',
-    justifyContent: 'space-between',
-    gap: spacing.xs,
   },
   toggle: {
     paddingVertical: spacing.xs,
