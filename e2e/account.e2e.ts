@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { expectAccessible } from './a11y';
 import {
   expectGuestScreen,
   expectHomeTab,
@@ -23,14 +24,18 @@ test('a new user registers, passes the three onboarding steps, lands on Home, an
   const email = freshEmail('new');
 
   await page.getByText('ابدأ', { exact: true }).click();
+  await page.getByTestId('register-name').waitFor();
+  await expectAccessible(page, 'registration');
   await page.getByTestId('register-name').fill('  منى ');
   await page.getByTestId('register-email').fill(`  ${email.toUpperCase()} `);
   await page.getByTestId('register-password').fill('secret-123');
   await page.getByTestId('register-submit').click();
 
   await page.getByTestId('onboarding-step-0').waitFor({ timeout: 15000 });
+  await expectAccessible(page, 'onboarding step 1 (body)');
   await page.getByTestId('onboarding-actions-primary').click();
   expect(await fieldError(page, 'onboarding-height')).toBe('اكتب طولك');
+  await expectAccessible(page, 'onboarding step 1 with its messages');
   expect(await page.getByTestId('onboarding-gender-error').textContent()).toBe('اختار الجنس');
 
   await page.getByTestId('onboarding-height').fill('168');
@@ -41,10 +46,12 @@ test('a new user registers, passes the three onboarding steps, lands on Home, an
   await page.getByTestId('onboarding-actions-primary').click();
 
   await page.getByTestId('onboarding-step-1').waitFor();
+  await expectAccessible(page, 'onboarding step 2 (goal)');
   await page.getByTestId('onboarding-goal-improve_productivity').click();
   await page.getByTestId('onboarding-actions-primary').click();
 
   await page.getByTestId('onboarding-step-2').waitFor();
+  await expectAccessible(page, 'onboarding step 3 (day)');
   await page.getByTestId('onboarding-work-freelancer').click();
   await page.getByTestId('onboarding-preference-gym').click();
   await page.getByText('خلّص ويلا', { exact: true }).click();
@@ -75,7 +82,10 @@ test('a wrong password shows its message under the password and keeps what was t
   const user = await env.registerUser();
   const { page } = await env.openGuest();
 
-  await page.getByLabel('سجّل دخول', { exact: true }).click();
+  await expectAccessible(page, 'welcome');
+  await page.getByLabel('عندك حساب؟ سجّل دخول', { exact: true }).click();
+  await page.getByTestId('login-email').waitFor();
+  await expectAccessible(page, 'sign-in');
   await page.getByTestId('login-email').fill(user.email);
   // Enter on the e-mail sends nothing and leaves the focus in the field.
   await page.getByTestId('login-email').press('Enter');
@@ -86,6 +96,7 @@ test('a wrong password shows its message under the password and keeps what was t
   await page.getByTestId('login-password').press('Enter');
 
   expect(await fieldError(page, 'login-password')).toBe('الإيميل أو الباسورد غلط');
+  await expectAccessible(page, 'sign-in with a message');
   expect(await page.getByTestId('login-email-error').count()).toBe(0);
   expect(await page.getByTestId('login-email').inputValue()).toBe(user.email);
   expect(await page.getByTestId('login-password').inputValue()).toBe('not-the-password');
@@ -116,7 +127,7 @@ test('a returning user with a complete profile signs in straight to Home', async
   const user = await env.registerUser({ complete: true });
   const { page } = await env.openGuest();
 
-  await page.getByLabel('سجّل دخول', { exact: true }).click();
+  await page.getByLabel('عندك حساب؟ سجّل دخول', { exact: true }).click();
   await page.getByTestId('login-email').fill(`  ${user.email.toUpperCase()}`);
   await page.getByTestId('login-password').fill(user.password);
   await page.getByTestId('login-submit').click();
@@ -135,7 +146,10 @@ test('the back link returns to the welcome screen, and the form opens empty agai
 });
 
 test('at a compact width every field keeps its icon inside its box', async () => {
-  const { page } = await env.openApp({ storage: returningUserStorage(), viewport: { width: 340, height: 700 } });
+  const { page } = await env.openApp({
+    storage: returningUserStorage(),
+    viewport: { width: 340, height: 700 },
+  });
   await expectGuestScreen(page);
   await page.getByText('ابدأ', { exact: true }).click();
   for (const field of ['register-name', 'register-email', 'register-password']) {

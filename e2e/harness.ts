@@ -179,6 +179,29 @@ export async function registerUser(
   return { token: session.accessToken, user, email, password };
 }
 
+export const WELLNESS_REVIEWED_PREFIX = 'rovu_wellness_reviewed_';
+
+/**
+ * Marks today's wellness check-in as done before the first load, so that journeys which are not about
+ * the check-in find the Home tab without its sheet over it. "Today" is the page's own local date.
+ */
+export async function seedCheckInDoneOnce(context: BrowserContext): Promise<void> {
+  await context.addInitScript({
+    content: `(() => {
+      try {
+        if (window.sessionStorage.getItem('__rovu_e2e_checkin_seeded')) return;
+        window.sessionStorage.setItem('__rovu_e2e_checkin_seeded', '1');
+        const d = new Date();
+        const pad = (n) => (n < 10 ? '0' + n : String(n));
+        const today = d.getFullYear() + '-' + pad(d.getMonth() + 1) + '-' + pad(d.getDate());
+        window.localStorage.setItem(${JSON.stringify(WELLNESS_REVIEWED_PREFIX)} + today, '1');
+      } catch (e) {
+        // about:blank has no storage; the app's own origin does.
+      }
+    })();`,
+  });
+}
+
 /** localStorage for a returning user: intro already seen, and optionally a stored token. */
 export function returningUserStorage(token?: string): Record<string, string> {
   return { [STORAGE_KEYS.introSeen]: '1', ...(token ? { [STORAGE_KEYS.accessToken]: token } : {}) };
@@ -252,8 +275,16 @@ export type E2eEnvironment = {
   openApp(options?: PageOptions): Promise<PhonePage>;
   /** The app for a returning guest: intro seen, no token; resolves once the guest screen shows. */
   openGuest(): Promise<PhonePage>;
-  /** A user registered through the API whose token is stored before the app loads. */
-  openSignedIn(options?: { complete?: boolean }): Promise<PhonePage & { user: RegisteredUser }>;
+  /**
+   * A user registered through the API whose token is stored before the app loads. Today's check-in
+   * counts as done unless `showCheckIn` is set.
+   */
+  openSignedIn(options?: {
+    complete?: boolean;
+    showCheckIn?: boolean;
+    colorScheme?: 'light' | 'dark';
+    viewport?: { width: number; height: number };
+  }): Promise<PhonePage & { user: RegisteredUser }>;
   registerUser(options?: { complete?: boolean }): Promise<RegisteredUser>;
 };
 
@@ -313,9 +344,11 @@ export function setUpE2eEnvironment(): E2eEnvironment {
       await expectGuestScreen(opened.page);
       return opened;
     },
-    async openSignedIn(options = { complete: true }) {
-      const user = await env.registerUser(options);
-      const opened = await env.openApp({ storage: returningUserStorage(user.token) });
+    async openSignedIn({ complete = true, showCheckIn = false, colorScheme, viewport } = {}) {
+      const user = await env.registerUser({ complete });
+      const opened = await env.openPage({ storage: returningUserStorage(user.token), colorScheme, viewport });
+      if (!showCheckIn) await seedCheckInDoneOnce(opened.context);
+      await opened.page.goto(env.baseUrl);
       return { ...opened, user };
     },
     registerUser: (options) => registerUser(env.baseUrl, options),

@@ -1,3 +1,4 @@
+import { expectAccessible } from './a11y';
 import {
   expectGuestScreen,
   expectHomeTab,
@@ -27,6 +28,7 @@ describe('start-up and intro', () => {
 
     await page.reload();
     await expectGuestScreen(page);
+    await expectAccessible(page, 'welcome');
     expect(await wasSeen(page, 'app-intro')).toBe(false);
     expect(errors).toEqual([]);
   });
@@ -48,6 +50,7 @@ describe('restoring the stored sign-in', () => {
   test('a complete profile opens the Home tab', async () => {
     const { page } = await env.openSignedIn({ complete: true });
     await expectHomeTab(page);
+    await expectAccessible(page, 'home tab with the dock');
   });
 
   test('an incomplete profile opens onboarding', async () => {
@@ -90,8 +93,10 @@ describe('signed in', () => {
     }
     await page.getByTestId('tab-dock-activity').click();
     await page.getByText('أكل · تمرين · شغل — في فلو واحد').waitFor();
+    await expectAccessible(page, 'activity hub');
     await page.getByTestId('tab-dock-focus').click();
     await page.getByText('تعلّم ووقت شاشة — من غير تشتيت').waitFor();
+    await expectAccessible(page, 'focus hub');
   });
 
   test.each([
@@ -125,7 +130,7 @@ describe('signed in', () => {
     await page.getByTestId('settings-home-edit-profile').click();
     await page.getByTestId('tab-dock-settings').click();
     await page.getByTestId('settings-home-logout').waitFor();
-    await waitForValue(() => page.getByTestId('edit-profile-placeholder').count(), 0);
+    await waitForValue(() => page.getByTestId('edit-profile-screen').count(), 0);
 
     for (let i = 0; i < 6; i += 1) {
       await page.evaluate(`(() => {
@@ -143,11 +148,51 @@ describe('signed in', () => {
     await waitForValue(dockTransform, 'translateY(0px) scale(1)');
   });
 
+  test('signing out asks first: cancelled (button or Escape) nothing happens, confirmed it signs out', async () => {
+    const { page } = await env.openSignedIn();
+    await expectHomeTab(page);
+    await page.getByTestId('tab-dock-settings').click();
+    const logout = page.getByTestId('settings-home-logout');
+    const dialog = page.getByRole('alertdialog', { name: 'تسجيل الخروج؟' });
+    const focusedTestId = () => page.evaluate(`document.activeElement?.getAttribute('data-testid') ?? null`);
+
+    await logout.click();
+    await dialog.waitFor();
+    await expectAccessible(page, 'sign-out confirmation');
+    await dialog.getByText('هتحتاج تسجّل تاني عشان ترجع لحسابك.').waitFor();
+    expect(await dialog.getByTestId('alert-button-0').textContent()).toBe('إلغاء');
+    expect(await dialog.getByTestId('alert-button-1').textContent()).toBe('خروج');
+    // The focus starts on the cancel button and Tab keeps it among the dialog's buttons.
+    await waitForValue(focusedTestId, 'alert-button-0');
+    await page.keyboard.press('Tab');
+    expect(await focusedTestId()).toBe('alert-button-1');
+    await page.keyboard.press('Tab');
+    expect(await focusedTestId()).toBe('alert-button-0');
+
+    await dialog.getByText('إلغاء', { exact: true }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await waitForValue(focusedTestId, 'settings-home-logout');
+    expect(await readStorage(page, STORAGE_KEYS.accessToken)).toBeTruthy();
+
+    await logout.click();
+    await dialog.waitFor();
+    await page.keyboard.press('Escape');
+    await dialog.waitFor({ state: 'detached' });
+    expect(await logout.isVisible()).toBe(true);
+    expect(await readStorage(page, STORAGE_KEYS.accessToken)).toBeTruthy();
+
+    await logout.click();
+    await dialog.getByText('خروج', { exact: true }).click();
+    await expectGuestScreen(page);
+    expect(await readStorage(page, STORAGE_KEYS.accessToken)).toBeNull();
+  });
+
   test('signing out from settings returns to the guest screens, and signing in again starts on Home', async () => {
     const { page, user } = await env.openSignedIn();
     await expectHomeTab(page);
     await page.getByTestId('tab-dock-settings').click();
     await page.getByTestId('settings-home-logout').click();
+    await page.getByRole('alertdialog').getByText('خروج', { exact: true }).click();
     await expectGuestScreen(page);
     expect(await readStorage(page, STORAGE_KEYS.accessToken)).toBeNull();
     expect(await readStorage(page, STORAGE_KEYS.introSeen)).toBe('1');

@@ -7,18 +7,37 @@ import { registerAuthHook } from './auth';
 import type { ServerContext } from './context';
 import { localDateIso } from './dates';
 import { openDatabase } from './db';
-import { BAD_JSON_MESSAGE, HttpError, installErrorHandling, isApiPath, notFoundMessage } from './errors';
+import {
+  BAD_JSON_MESSAGE,
+  BROKEN_TEXT_MARKER,
+  brokenTextMessage,
+  findBrokenText,
+  HttpError,
+  installErrorHandling,
+  isApiPath,
+  notFoundMessage,
+} from './errors';
 import { registerAuthRoutes } from './routes/auth';
 import { registerDailyLogRoutes } from './routes/dailyLogs';
+import { registerExerciseRoutes } from './routes/exercises';
 import { registerLearningRoutes } from './routes/learning';
 import { registerMealRoutes } from './routes/meals';
 import { registerNotificationRoutes } from './routes/notifications';
 import { registerRecommendationRoutes } from './routes/recommendations';
+import { registerRoutineRoutes } from './routes/routines';
 import { registerScreenTimeRoutes } from './routes/screenTime';
+import { registerTrainingPlanRoutes } from './routes/trainingPlans';
+import { registerWorkoutRoutes } from './routes/workouts';
 import { registerWorkScheduleRoutes } from './routes/workSchedules';
 import { createStaticServer } from './static';
 import { seedCatalogue } from './training/catalogue';
-import { registerTrainingRoutes } from './training/routes';
+import {
+  answerClientError,
+  answerFrameworkError,
+  DEFAULT_TIMEOUTS,
+  serverWithTimeouts,
+  type ServerTimeouts,
+} from './transport';
 
 export type BuildServerOptions = {
   dbPath: string;
@@ -27,6 +46,8 @@ export type BuildServerOptions = {
   analyser?: MealAnalyser;
   now?: () => Date;
   logger?: boolean;
+  /** Limits on slow clients; tests shorten them. */
+  timeouts?: Partial<ServerTimeouts>;
 };
 
 declare module 'fastify' {
@@ -35,8 +56,45 @@ declare module 'fastify' {
   }
 }
 
+/** Decodes request bodies, failing on bytes that are not UTF-8; a leading BOM stays and fails the JSON. */
+const strictUtf8 = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
+
 /** Every route but the photo upload; a profile, a meal or a routine is a few hundred bytes. */
 const DEFAULT_BODY_LIMIT = 64 * 1024;
+
+type Validator = ((data: unknown) => unknown) & { errors?: unknown };
+type ObjectSchema = { properties?: Record<string, { type?: unknown }> };
+
+const PLAIN_INTEGER = /^-?[0-9]+$/;
+const PLAIN_DECIMAL = /^-?[0-9]+(\.[0-9]+)?$/;
+
+/**
+ * Query and path numbers are read only from plain decimal digits: the converter alone would take
+ * "1e309" or "Infinity" as a number past every range and "0x10" as 16.
+ */
+function withPlainNumbers(validate: Validator, schema: unknown): Validator {
+  const numeric = Object.entries((schema as ObjectSchema | undefined)?.properties ?? {}).flatMap(
+    ([name, member]) =>
+      member.type === 'integer' || member.type === 'number' ? [[name, member.type] as const] : [],
+  );
+  if (numeric.length === 0) return validate;
+  const strict: Validator = (data) => {
+    if (data && typeof data === 'object') {
+      for (const [name, type] of numeric) {
+        const value = (data as Record<string, unknown>)[name];
+        if (typeof value !== 'string') continue;
+        if (!(type === 'integer' ? PLAIN_INTEGER : PLAIN_DECIMAL).test(value)) {
+          strict.errors = [{ keyword: 'type', instancePath: `/${name}`, params: { type } }];
+          return false;
+        }
+      }
+    }
+    const valid = validate(data);
+    strict.errors = validate.errors;
+    return valid;
+  };
+  return strict;
+}
 
 /**
  * Bodies are checked strictly (a number sent as text is a wrong type, not a number); queries and
@@ -62,7 +120,10 @@ function strictBodyValidators(): NonNullable<FastifyServerOptions['schemaControl
           externalSchemas as never,
           { customOptions: { ...base, coerceTypes: 'array' }, plugins } as never,
         );
-        return (route) => (route.httpPart === 'body' ? bodies(route) : others(route));
+        return (route) =>
+          route.httpPart === 'body'
+            ? bodies(route)
+            : (withPlainNumbers(others(route) as Validator, route.schema) as ReturnType<typeof others>);
       },
     },
   };
@@ -80,6 +141,9 @@ export async function buildServer(opts: BuildServerOptions): Promise<FastifyInst
     schemaController: strictBodyValidators(),
     // Ids and paths are short; a long URL is noise or an attack.
     routerOptions: { maxParamLength: 200 },
+    serverFactory: serverWithTimeouts({ ...DEFAULT_TIMEOUTS, ...opts.timeouts }),
+    clientErrorHandler: answerClientError,
+    frameworkErrors: answerFrameworkError,
   });
   app.decorate('rovu', ctx);
   app.addHook('onClose', async () => {
@@ -88,22 +152,42 @@ export async function buildServer(opts: BuildServerOptions): Promise<FastifyInst
 
   // The app sends "Content-Type: application/json" on every request, GET and DELETE included, often
   // without a body: an empty body is no body. Prototype keys in the JSON are refused, and JSON is
-  // the only body this API takes.
+  // the only body this API takes. Text that is not valid Unicode (bytes that are no UTF-8, a lone
+  // surrogate escape) is refused with the field it sits in, rather than stored with a replacement
+  // character the user never typed.
   app.removeAllContentTypeParsers();
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
-    const text = typeof body === 'string' ? body : body.toString('utf8');
+  app.addContentTypeParser('application/json', { parseAs: 'buffer' }, (_request, body, done) => {
+    const bytes = typeof body === 'string' ? Buffer.from(body, 'utf8') : body;
+    let text: string;
+    let marker: string | undefined;
+    try {
+      text = strictUtf8.decode(bytes);
+    } catch {
+      text = bytes.toString('utf8');
+      marker = BROKEN_TEXT_MARKER;
+    }
     if (text.trim() === '') {
       done(null, undefined);
       return;
     }
+    let parsed: unknown;
     try {
-      done(
-        null,
-        secureJsonParse.parse(text, undefined, { protoAction: 'error', constructorAction: 'error' }),
-      );
+      parsed = secureJsonParse.parse(text, undefined, { protoAction: 'error', constructorAction: 'error' });
     } catch {
       done(new HttpError(400, BAD_JSON_MESSAGE), undefined);
+      return;
     }
+    const broken = findBrokenText(parsed, marker);
+    if (broken) {
+      done(new HttpError(400, brokenTextMessage(broken)), undefined);
+      return;
+    }
+    // Bytes that did not decode but left no mark in any text sat outside the strings.
+    if (marker !== undefined) {
+      done(new HttpError(400, BAD_JSON_MESSAGE), undefined);
+      return;
+    }
+    done(null, parsed);
   });
 
   installErrorHandling(app);
@@ -125,7 +209,10 @@ export async function buildServer(opts: BuildServerOptions): Promise<FastifyInst
       await registerLearningRoutes(api, ctx);
       await registerScreenTimeRoutes(api, ctx);
       await registerNotificationRoutes(api, ctx);
-      await registerTrainingRoutes(api, ctx);
+      await registerWorkoutRoutes(api, ctx);
+      await registerExerciseRoutes(api, ctx);
+      await registerTrainingPlanRoutes(api, ctx);
+      await registerRoutineRoutes(api, ctx);
     },
     { prefix: '/api' },
   );

@@ -1,3 +1,9 @@
+import { connect } from 'node:net';
+
+import type { FastifyInstance } from 'fastify';
+
+import { createApiClient, TIMEOUT_MESSAGE } from '../../src/api/client';
+import { buildServer } from './app';
 import { startTestServer, type TestServer } from './testing';
 
 let server: TestServer;
@@ -54,6 +60,16 @@ const onboarding = {
 };
 
 type Case = [what: string, method: string, path: string, body: unknown];
+
+/** `{ message }` alone, in Arabic, naming no framework code and repeating nothing of the request. */
+function expectAppShape(text: string, path: string) {
+  const reply = JSON.parse(text) as Record<string, unknown>;
+  expect(Object.keys(reply)).toEqual(['message']);
+  expect(reply.message).toMatch(/[\u0621-\u064A]/);
+  expect(text).not.toMatch(/FST_|Bad Request|statusCode/);
+  const segments = path.split(/[/?=&]/).filter((part) => part.length > 3);
+  for (const segment of segments) expect(text).not.toContain(segment);
+}
 
 const cases: Case[] = [
   ['register without a password', 'POST', '/auth/register', { name: 'x', email: 'x@rovu.test' }],
@@ -155,6 +171,23 @@ const cases: Case[] = [
   ['unregister without a token', 'DELETE', '/notifications/device-token', {}],
   ['prefs with a text switch', 'PATCH', '/notifications/prefs', { meals: 'false' }],
   ['test push with a numeric title', 'POST', '/notifications/test', { title: 1 }],
+  ['meal summary with a lone high surrogate', 'POST', '/meals', { ...meal, summary: 'lone\ud800surrogate' }],
+  ['meal label with a lone low surrogate', 'PATCH', '/meals/{meal}', { foodLabel: '\udc00كشري' }],
+  [
+    'goal title ending in half an emoji',
+    'POST',
+    '/learning/goals',
+    { title: 'قراية \ud83d', totalUnits: 3, dailyTargetMinutes: 15 },
+  ],
+  ['exercise limit 1e309', 'GET', '/exercises?limit=1e309', undefined],
+  ['exercise limit Infinity', 'GET', '/exercises?limit=Infinity', undefined],
+  ['exercise limit 0x10', 'GET', '/exercises?limit=0x10', undefined],
+  ['exercise limit 1.5', 'GET', '/exercises?limit=1.5', undefined],
+  ['exercise limit empty', 'GET', '/exercises?limit=', undefined],
+  ['plan day 1e0', 'PATCH', '/training-plans/active/days/1e0', { isRest: true }],
+  ['a meal id over the length limit', 'DELETE', `/meals/${'9'.repeat(300)}`, undefined],
+  ['a path that does not decode', 'GET', '/%ff', undefined],
+  ['a path parameter that does not decode', 'DELETE', '/meals/%ff%fe', undefined],
 ];
 
 test.each(cases)(
@@ -171,6 +204,7 @@ test.each(cases)(
     const message = (reply.json() as { message: unknown }).message;
     expect(typeof message).toBe('string');
     expect(message).not.toBe('');
+    expectAppShape(reply.text, url);
     expect(snapshot()).toBe(before);
   },
 );
@@ -186,4 +220,292 @@ test('validation messages are Arabic and name the member to fix', async () => {
     body: JSON.stringify({ slots: [slot, { ...slot, dayOfWeek: 2, startTime: undefined }] }),
   });
   expect(missing.json()).toEqual({ message: 'ناقص وقت البداية في العنصر رقم 2' });
+});
+
+test.each([
+  [
+    'a lone surrogate names its field',
+    'POST',
+    '/meals',
+    { ...meal, summary: 'x\ud800' },
+    400,
+    'وصف الوجبة فيه رموز مش سليمة — امسحها واكتبه تاني',
+  ],
+  [
+    'one inside a list names the item',
+    'PUT',
+    '/routines/mine/{routine}/items',
+    { items: [{ exerciseId: 1 }, { exerciseId: 1, repsHint: '\udfff' }] },
+    400,
+    'العدّات (العنصر رقم 2) فيه رموز مش سليمة — امسحها واكتبه تاني',
+  ],
+  [
+    'one in an unknown member names no field',
+    'POST',
+    '/meals',
+    { ...meal, 'x\ud800': 1 },
+    400,
+    'البيانات المبعوتة فيها رموز مش سليمة — امسحها واكتبها تاني',
+  ],
+  [
+    'one under a member named like a built-in names no field',
+    'POST',
+    '/meals',
+    { ...meal, toString: '\ud800' },
+    400,
+    'البيانات المبعوتة فيها رموز مش سليمة — امسحها واكتبها تاني',
+  ],
+  [
+    'a query number in exponent form',
+    'GET',
+    '/exercises?limit=1e309',
+    undefined,
+    400,
+    'العدد لازم يكون رقم صحيح',
+  ],
+  ['a query number in hex', 'GET', '/exercises?limit=0x10', undefined, 400, 'العدد لازم يكون رقم صحيح'],
+  [
+    'a plain query number out of range',
+    'GET',
+    '/exercises?limit=501',
+    undefined,
+    400,
+    'العدد لازم يكون 500 أو أقل',
+  ],
+  [
+    'a path number in exponent form',
+    'PATCH',
+    '/training-plans/active/days/6e0',
+    {},
+    400,
+    'اليوم لازم يكون رقم صحيح',
+  ],
+  [
+    'a parameter over the length limit',
+    'DELETE',
+    `/meals/${'9'.repeat(300)}`,
+    undefined,
+    414,
+    'العنوان طويل أوي — اتأكد منه وجرّب تاني',
+  ],
+  [
+    'a path that does not decode',
+    'GET',
+    '/meals/%ff',
+    undefined,
+    400,
+    'العنوان فيه رموز مش مفهومة — اتأكد منه وجرّب تاني',
+  ],
+])('%s', async (_what, method, path, body, status, message) => {
+  let url = path;
+  if (path.includes('{routine}')) {
+    const routine = await server.raw('POST', '/routines/mine', { token, body: '{"titleAr":"ر"}' });
+    url = path.replace('{routine}', String((routine.json() as { id: number }).id));
+  }
+  const reply = await server.raw(method, url, {
+    token,
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  expect({ status: reply.status, body: reply.json() }).toEqual({ status, body: { message } });
+});
+
+test('bytes that are not UTF-8 are refused with the field they sit in', async () => {
+  const before = snapshot();
+  const text = JSON.stringify({ ...meal, foodLabel: 'فول@' });
+  const [head, tail] = text.split('@');
+  const response = await fetch(`${server.baseUrl}/meals`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+    body: Buffer.concat([Buffer.from(head), Buffer.from([0xed, 0xa0, 0x80]), Buffer.from(tail)]),
+  });
+  expect(response.status).toBe(400);
+  expect(await response.json()).toEqual({ message: 'اسم الأكلة فيه رموز مش سليمة — امسحها واكتبه تاني' });
+  expect(snapshot()).toBe(before);
+});
+
+test.each([
+  ['Arabic with marks', 'فُولٌ وَطَعْمِيَّة'],
+  ['emoji with joiners and flags', '👩‍🍳🇪🇬 🫘'],
+  ['a typed replacement character', 'قبل \ufffd بعد'],
+  ['NUL and controls', 'a\u0000b\u0001c\td'],
+  ['a byte-order mark inside', '\ufeffعدس'],
+  ['4,000 characters', 'ك'.repeat(3998) + '😀'],
+])('%s comes back byte for byte', async (_what, summary) => {
+  const created = await server.raw('POST', '/meals', { token, body: JSON.stringify({ ...meal, summary }) });
+  expect(created.status).toBe(201);
+  const { id } = created.json() as { id: number };
+  const list = await server.raw('GET', '/meals', { token });
+  const stored = (list.json() as { id: number; summary: string }[]).find((m) => m.id === id);
+  expect(stored?.summary).toBe(summary);
+  await server.raw('DELETE', `/meals/${id}`, { token });
+});
+
+describe('slow and malformed clients', () => {
+  // Short limits so the cases run in a second; the server's own are 30 s for a request and 5 s idle.
+  const limits = { requestMs: 600, headersMs: 600, keepAliveMs: 200, idleMs: 5000, checkEveryMs: 50 };
+  let wire: FastifyInstance;
+  let port = 0;
+  let bearer = '';
+
+  beforeAll(async () => {
+    wire = await buildServer({
+      dbPath: ':memory:',
+      timeouts: limits,
+      // Slower than the request limit: the limit is on the client sending, not on the server answering.
+      analyser: {
+        analyse: () =>
+          new Promise((resolve) =>
+            setTimeout(
+              () =>
+                resolve({
+                  foodLabel: 'كشري',
+                  calories: 600,
+                  proteinG: 20,
+                  carbsG: 90,
+                  fatG: 15,
+                  summary: null,
+                  source: 'test',
+                  ingredients: [],
+                }),
+              limits.requestMs * 2,
+            ),
+          ),
+      },
+    });
+    await wire.listen({ host: '127.0.0.1', port: 0 });
+    port = (wire.server.address() as { port: number }).port;
+    const reply = await fetch(`http://127.0.0.1:${port}/api/auth/register`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ name: 'بطيء', email: 'slow@rovu.test', password: 'secret123' }),
+    });
+    bearer = ((await reply.json()) as { accessToken: string }).accessToken;
+  });
+
+  afterAll(async () => {
+    await wire.close();
+  });
+
+  type Step = string | number;
+  type Exchange = { text: string; closed: boolean; elapsedMs: number };
+
+  /** Writes the steps on one connection (a number waits that long) and reads until the server closes it. */
+  function exchange(steps: Step[], giveUpMs = 5000): Promise<Exchange> {
+    return new Promise((resolve) => {
+      const started = Date.now();
+      const socket = connect(port, '127.0.0.1');
+      let text = '';
+      let closed = false;
+      const timer = setTimeout(() => socket.destroy(), giveUpMs);
+      socket.on('data', (chunk) => (text += chunk.toString('utf8')));
+      socket.on('error', () => undefined);
+      socket.on('end', () => (closed = true));
+      socket.on('close', () => {
+        clearTimeout(timer);
+        resolve({ text, closed, elapsedMs: Date.now() - started });
+      });
+      socket.on('connect', async () => {
+        for (const step of steps) {
+          if (socket.destroyed) return;
+          if (typeof step === 'number') await new Promise((r) => setTimeout(r, step));
+          else socket.write(step);
+        }
+      });
+    });
+  }
+
+  function parse(text: string): { status: number; body: string } {
+    const [head, ...rest] = text.split('\r\n\r\n');
+    return { status: Number(/^HTTP\/1\.1 (\d{3})/.exec(head)?.[1] ?? 0), body: rest.join('\r\n\r\n') };
+  }
+
+  const postMeal = (length: number) =>
+    `POST /api/meals HTTP/1.1\r\nHost: rovu\r\nAuthorization: Bearer {token}\r\n` +
+    `Content-Type: application/json\r\nContent-Length: ${length}\r\n\r\n`;
+  const TIMEOUT = 'الطلب اتأخر أوي لحد ما وصل — اتأكد من النت وجرّب تاني';
+
+  test.each<[string, Step[], number, string]>([
+    [
+      'headers over the size limit',
+      [`GET /api/auth/me HTTP/1.1\r\nHost: rovu\r\nX-Padding: ${'p'.repeat(20_000)}\r\n\r\n`],
+      431,
+      'رأس الطلب كبير أوي — جرّب تاني',
+    ],
+    [
+      'a URL over the size limit',
+      [`GET /api/${'u'.repeat(20_000)} HTTP/1.1\r\nHost: rovu\r\n\r\n`],
+      431,
+      'رأس الطلب كبير أوي — جرّب تاني',
+    ],
+    ['a body that stops half way', [postMeal(1000), '{"mealType":'], 408, TIMEOUT],
+    [
+      'a body that drips in slower than the limit',
+      [postMeal(5), '{', 250, '"', 250, 'a', 250, '"', 250, ':'],
+      408,
+      TIMEOUT,
+    ],
+    ['headers that never end', ['GET /api/auth/me HTTP/1.1\r\nHost: rovu\r\n'], 408, TIMEOUT],
+    ['a connection that says nothing', [], 408, TIMEOUT],
+    ['bytes that are not HTTP', ['\u0016\u0003\u0001 hello\r\n\r\n'], 400, 'الطلب مش مفهوم — جرّب تاني'],
+    [
+      'a body framed two ways at once',
+      [`${postMeal(5).replace('\r\n\r\n', '\r\nTransfer-Encoding: chunked\r\n\r\n')}0\r\n\r\n`],
+      400,
+      'الطلب مش مفهوم — جرّب تاني',
+    ],
+  ])('%s is answered in the app shape and the connection closed', async (_what, steps, status, message) => {
+    const result = await exchange(
+      steps.map((step) => (typeof step === 'string' ? step.replace('{token}', bearer) : step)),
+    );
+    const reply = parse(result.text);
+    expect({ status: reply.status, body: JSON.parse(reply.body) as unknown }).toEqual({
+      status,
+      body: { message },
+    });
+    expect(result.text).not.toMatch(/FST_|pppp|uuuu|statusCode/);
+    expect(result.closed).toBe(true);
+  });
+
+  test('a connection that never finishes its body is closed, and nothing is stored', async () => {
+    const result = await exchange(
+      [postMeal(1000).replace('{token}', bearer), '{"mealType":"lunch","calories":'],
+      10_000,
+    );
+    expect(result.closed).toBe(true);
+    expect(result.elapsedMs).toBeGreaterThanOrEqual(limits.requestMs - 50);
+    expect(result.elapsedMs).toBeLessThan(limits.requestMs + 3000);
+    expect(parse(result.text).status).toBe(408);
+    expect(wire.rovu.db.prepare('SELECT COUNT(*) AS n FROM meals').get()).toEqual({ n: 0 });
+  });
+
+  test('an idle keep-alive connection is closed', async () => {
+    const result = await exchange(
+      [`GET /api/auth/me HTTP/1.1\r\nHost: rovu\r\nAuthorization: Bearer ${bearer}\r\n\r\n`],
+      10_000,
+    );
+    expect(parse(result.text).status).toBe(200);
+    expect(result.closed).toBe(true);
+    // Node keeps a second of grace past the keep-alive limit before it drops the socket.
+    expect(result.elapsedMs).toBeLessThan(limits.keepAliveMs + 1000 + 2000);
+  });
+
+  test('an answer slower than the request limit still arrives', async () => {
+    const reply = await fetch(`http://127.0.0.1:${port}/api/meals/analyze`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${bearer}` },
+      body: JSON.stringify({ image: 'AAAAAAAAAAAA' }),
+    });
+    expect(reply.status).toBe(200);
+    expect(await reply.json()).toMatchObject({ foodLabel: 'كشري', calories: 600 });
+  });
+
+  test("the app's own limit still ends a wait the server does not cut", async () => {
+    // The app waits 45 s; here the same client waits less than the slow analysis takes.
+    const client = createApiClient({ baseUrl: `http://127.0.0.1:${port}/api`, timeoutMs: limits.requestMs });
+    client.setAuthToken(bearer);
+    await expect(client.post('/meals/analyze', { image: 'AAAAAAAAAAAA' })).rejects.toMatchObject({
+      status: 0,
+      message: TIMEOUT_MESSAGE,
+    });
+  });
 });

@@ -20,6 +20,12 @@ export const SERVER_FAILURE_MESSAGE = 'حصلت مشكلة في السيرفر �
 export const PHOTO_TOO_LARGE_MESSAGE = 'الصورة كبيرة أوي — اختار صورة أصغر أو صوّر تاني';
 export const BODY_TOO_LARGE_MESSAGE = 'البيانات المبعوتة كبيرة أوي — قلّلها وجرّب تاني';
 export const BAD_JSON_MESSAGE = 'البيانات المبعوتة مش JSON سليم';
+export const REQUEST_TIMEOUT_MESSAGE = 'الطلب اتأخر أوي لحد ما وصل — اتأكد من النت وجرّب تاني';
+export const HEADERS_TOO_LARGE_MESSAGE = 'رأس الطلب كبير أوي — جرّب تاني';
+export const URL_TOO_LONG_MESSAGE = 'العنوان طويل أوي — اتأكد منه وجرّب تاني';
+export const BAD_URL_MESSAGE = 'العنوان فيه رموز مش مفهومة — اتأكد منه وجرّب تاني';
+export const MALFORMED_REQUEST_MESSAGE = 'الطلب مش مفهوم — جرّب تاني';
+export const BODY_LENGTH_MESSAGE = 'البيانات وصلت ناقصة أو زيادة عن حجمها — جرّب تاني';
 
 /**
  * Path ids arrive as text; anything that is not a positive whole number cannot name a record,
@@ -125,6 +131,58 @@ function labelFor(name: string | undefined): string {
   return FIELD_LABELS[name] ?? name;
 }
 
+/** The Arabic name of a member this API knows; a name taken from a request is never repeated back. */
+function knownLabel(name: string | undefined): string | undefined {
+  return name !== undefined && Object.prototype.hasOwnProperty.call(FIELD_LABELS, name)
+    ? FIELD_LABELS[name]
+    : undefined;
+}
+
+/** A lone UTF-16 surrogate: half of a character, which no stored text can hold as it was sent. */
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
+
+/** What a broken byte sequence decodes to; it marks where a body was not valid UTF-8. */
+export const BROKEN_TEXT_MARKER = '\uFFFD';
+
+/**
+ * The path to the first text in a parsed body that is not valid Unicode (a lone surrogate, or
+ * `marker` where the body's bytes did not decode), keys included; null when every text is sound.
+ */
+export function findBrokenText(value: unknown, marker?: string): (string | number)[] | null {
+  const broken = (text: string) =>
+    LONE_SURROGATE.test(text) || (marker !== undefined && text.includes(marker));
+  const walk = (node: unknown, path: (string | number)[]): (string | number)[] | null => {
+    if (typeof node === 'string') return broken(node) ? path : null;
+    if (Array.isArray(node)) {
+      for (let i = 0; i < node.length; i += 1) {
+        const found = walk(node[i], [...path, i]);
+        if (found) return found;
+      }
+      return null;
+    }
+    if (node && typeof node === 'object') {
+      for (const [key, child] of Object.entries(node)) {
+        // A broken key names no field the user could fix: the body as a whole is refused.
+        if (broken(key)) return [];
+        const found = walk(child, [...path, key]);
+        if (found) return found;
+      }
+    }
+    return null;
+  };
+  return walk(value, []);
+}
+
+/** Names the field whose text holds characters that cannot be kept; only fields this API knows are named. */
+export function brokenTextMessage(path: (string | number)[]): string {
+  const field = [...path].reverse().find((s): s is string => typeof s === 'string');
+  const position = [...path].reverse().find((s): s is number => typeof s === 'number');
+  const known = knownLabel(field);
+  if (!known) return 'البيانات المبعوتة فيها رموز مش سليمة — امسحها واكتبها تاني';
+  const where = position !== undefined ? ` (العنصر رقم ${position + 1})` : '';
+  return `${known}${where} فيه رموز مش سليمة — امسحها واكتبه تاني`;
+}
+
 /** One Arabic sentence that says which member is wrong and how to fix it. */
 export function validationMessage(issue: AjvIssue | undefined, context?: string): string {
   if (!issue) return 'راجع البيانات وحاول تاني';
@@ -172,8 +230,10 @@ export function validationMessage(issue: AjvIssue | undefined, context?: string)
       if (field === 'startTime' || field === 'endTime') return `${label} لازم يكون بالشكل HH:MM زي 09:00`;
       if (field === 'date') return 'التاريخ لازم يكون بالشكل YYYY-MM-DD';
       return `${label} مش مكتوب بالشكل الصح`;
-    case 'additionalProperties':
-      return `فيه حقل مش معروف: ${String(params.additionalProperty ?? '')}`;
+    case 'additionalProperties': {
+      const known = knownLabel(String(params.additionalProperty ?? ''));
+      return known ? `${known} مش مطلوب هنا` : 'فيه حقل مش معروف في البيانات';
+    }
     case 'minProperties':
       return 'ابعت حاجة واحدة على الأقل تتغير';
     default:
@@ -209,6 +269,9 @@ export function installErrorHandling(app: FastifyInstance): void {
     }
     if (fastifyError.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE') {
       return reply.status(415).send({ message: 'ابعت البيانات كـ JSON (Content-Type: application/json)' });
+    }
+    if (fastifyError.code === 'FST_ERR_CTP_INVALID_CONTENT_LENGTH') {
+      return reply.status(400).send({ message: BODY_LENGTH_MESSAGE });
     }
     if (status >= 400 && status < 500) {
       const message = status === 400 ? 'راجع البيانات وحاول تاني' : 'الطلب ده مش مقبول';

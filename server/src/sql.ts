@@ -25,7 +25,7 @@ export function prepared<BindParameters extends unknown[] = unknown[], Result = 
 }
 
 /** Tables whose rows belong to one user through `user_id`; always named in code, never taken from a request. */
-export type OwnedTable = 'meals' | 'learning_goals';
+export type OwnedTable = 'meals' | 'learning_goals' | 'workout_sessions' | 'user_routines';
 
 /**
  * The row `rawId` names among the user's own. A malformed id, an unknown one and another user's are all

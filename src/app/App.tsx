@@ -3,12 +3,14 @@ import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { deviceThemePreferenceStore } from '@/storage/themePreference';
 import { ThemeProvider } from '@/theme/ThemeProvider';
 import { AlertHost } from '@/ui/alert';
 
 import { AppIntroScreen } from './AppIntroScreen';
 import { AppLoadingScreen } from './AppLoadingScreen';
 import { introView } from './introPhase';
+import { hideInactiveScreens } from './inactiveScreens';
 import { IntroGateProvider } from './IntroGate';
 import * as layoutDirection from './layoutDirection';
 import { RootNavigator } from './RootNavigator';
@@ -16,16 +18,18 @@ import { keepSplashUp } from './splash';
 import { lockLayoutAtStart } from './startup';
 import { useAppStartup } from './useAppStartup';
 
-// Both run as this module loads, before the first frame: the splash stays up until the fonts are there,
-// and the layout is locked left to right (every screen draws the Arabic reading order itself).
+// These run as this module loads, before the first frame: the splash stays up until the fonts are there,
+// the layout is locked left to right (every screen draws the Arabic reading order itself), and screens
+// behind the focused one leave the page.
 keepSplashUp();
 lockLayoutAtStart(layoutDirection);
+hideInactiveScreens();
 
 export function App() {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
-        <ThemeProvider>
+        <ThemeProvider store={deviceThemePreferenceStore}>
           <AppRoot />
           <AlertHost />
         </ThemeProvider>

@@ -1,11 +1,12 @@
 import React from 'react';
-import { ActivityIndicator, Image, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { withAlpha } from '@/theme/palettes';
-import { colors, fonts, lineHeights, radii, shadow, spacing, typography } from '@/theme/tokens';
+import { colors, radii, shadow, spacing } from '@/theme/tokens';
+import { AppText } from '@/ui/AppText';
 
 type AppLoadingScreenProps = {
   message?: string;
@@ -21,8 +22,7 @@ export function AppLoadingScreen({
   typographyReady = true,
 }: AppLoadingScreenProps) {
   const insets = useSafeAreaInsets();
-  const face = (family: string, weight: TextStyle['fontWeight']): TextStyle =>
-    typographyReady ? { fontFamily: family } : { fontWeight: weight };
+  const systemFont = !typographyReady;
 
   return (
     <View style={styles.screen} testID="app-loading">
@@ -47,13 +47,36 @@ export function AppLoadingScreen({
         <View style={[styles.iconTile, shadow.soft]}>
           <Image source={ICON} style={styles.icon} resizeMode="contain" accessibilityLabel="روفو" />
         </View>
-        <Text style={[styles.name, face(fonts.extraBold, '800')]}>روفو</Text>
-        <Text style={[styles.tagline, face(fonts.medium, '500')]}>يومك في مكان واحد</Text>
+        <AppText
+          variant="display"
+          weight="extraBold"
+          systemFont={systemFont}
+          tint={colors.white}
+          style={styles.name}
+        >
+          روفو
+        </AppText>
+        <AppText
+          variant="body"
+          weight="medium"
+          systemFont={systemFont}
+          tint={colors.white}
+          align="center"
+          style={styles.tagline}
+        >
+          يومك في مكان واحد
+        </AppText>
         <View style={styles.pill}>
           <ActivityIndicator size="small" color={colors.white} />
-          <Text style={[styles.message, face(fonts.medium, '500')]} testID="app-loading-message">
+          <AppText
+            variant="caption"
+            weight="medium"
+            systemFont={systemFont}
+            tint={colors.white}
+            testID="app-loading-message"
+          >
             {message}
-          </Text>
+          </AppText>
         </View>
       </View>
     </View>
@@ -85,17 +108,10 @@ const styles = StyleSheet.create({
     height: 88,
   },
   name: {
-    color: colors.white,
-    fontSize: typography.display,
-    lineHeight: lineHeights.display,
     letterSpacing: 0.5,
   },
   tagline: {
-    color: colors.white,
     opacity: 0.88,
-    fontSize: typography.body,
-    lineHeight: lineHeights.body,
-    textAlign: 'center',
     marginTop: spacing.xs,
   },
   pill: {
@@ -107,10 +123,5 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.sm,
     borderRadius: radii.pill,
     backgroundColor: withAlpha(colors.white, 0.12),
-  },
-  message: {
-    color: colors.white,
-    fontSize: typography.caption,
-    lineHeight: lineHeights.caption,
   },
 });

@@ -66,7 +66,7 @@ export function FloatingGlassTabBar({ state, navigation, insets }: BottomTabBarP
                     emitTabPress: (target) =>
                       navigation.emit({ type: 'tabPress', target, canPreventDefault: true }),
                     expand,
-                    navigateTo: (name, params) => navigation.navigate({ name, params, merge: true } as never),
+                    navigateTo: (name, params) => navigation.navigate({ name, params, merge: true }),
                   },
                   route,
                   focused,

@@ -1,12 +1,13 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Ionicons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTheme } from '@/theme/ThemeProvider';
-import { fonts, lineHeights, motion, radii, spacing, touchMin, typography } from '@/theme/tokens';
+import { motion, radii, spacing, touchMin } from '@/theme/tokens';
+import { AppText } from '@/ui/AppText';
 import { FadeInUp } from '@/ui/FadeInUp';
 import { PressScale } from '@/ui/PressScale';
 
@@ -17,9 +18,8 @@ import { scrollPaddingForTabBar } from '@/ui/tabBarMetrics';
 export function HubScreen({ table }: { table: HubTable }) {
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
+  // Hub targets are root routes; the navigator resolves each name upwards to the root stack.
   const navigation = useNavigation();
-  // Hub targets are fixed by the table; the navigator resolves each name upwards to the root stack.
-  const navigate = navigation.navigate as unknown as (name: string, params?: object) => void;
   const { hero, cards } = table;
 
   return (
@@ -41,10 +41,12 @@ export function HubScreen({ table }: { table: HubTable }) {
               <Ionicons name={hero.icon} size={22} color={colors[hero.accent]} />
             </View>
             <View style={styles.textColumn}>
-              <Text style={[styles.heroTitle, { color: colors.text }]} accessibilityRole="header">
+              <AppText variant="title" weight="extraBold" accessibilityRole="header">
                 {hero.title}
-              </Text>
-              <Text style={[styles.heroSubtitle, { color: colors.textMuted }]}>{hero.subtitle}</Text>
+              </AppText>
+              <AppText variant="body" color="textMuted">
+                {hero.subtitle}
+              </AppText>
             </View>
           </View>
         </FadeInUp>
@@ -52,8 +54,8 @@ export function HubScreen({ table }: { table: HubTable }) {
           {cards.map((card, i) => (
             <FadeInUp key={card.testID} delay={motion.staggerMs * (i + 1)}>
               <PressScale
-                onPress={() => runHubAction(navigate, card.action)}
-                accessibilityLabel={card.title}
+                onPress={() => runHubAction(navigation, card.action)}
+                accessibilityLabel={`${card.title}، ${card.subtitle}`}
                 testID={card.testID}
               >
                 <View
@@ -63,8 +65,12 @@ export function HubScreen({ table }: { table: HubTable }) {
                     <Ionicons name={card.icon} size={22} color={colors[card.accent]} />
                   </View>
                   <View style={styles.cardText}>
-                    <Text style={[styles.cardTitle, { color: colors.text }]}>{card.title}</Text>
-                    <Text style={[styles.cardSubtitle, { color: colors.textMuted }]}>{card.subtitle}</Text>
+                    <AppText variant="subtitle" weight="bold">
+                      {card.title}
+                    </AppText>
+                    <AppText variant="caption" color="textMuted">
+                      {card.subtitle}
+                    </AppText>
                   </View>
                   <Ionicons name="chevron-back" size={18} color={colors.textMuted} />
                 </View>
@@ -100,18 +106,6 @@ const styles = StyleSheet.create({
     flex: 1,
     marginRight: spacing.md,
   },
-  heroTitle: {
-    fontSize: typography.title,
-    lineHeight: lineHeights.title,
-    fontFamily: fonts.extraBold,
-    textAlign: 'right',
-  },
-  heroSubtitle: {
-    fontSize: typography.body,
-    lineHeight: lineHeights.body,
-    fontFamily: fonts.regular,
-    textAlign: 'right',
-  },
   cards: {
     gap: spacing.md,
   },
@@ -135,17 +129,5 @@ const styles = StyleSheet.create({
     flex: 1,
     marginHorizontal: spacing.md,
     justifyContent: 'center',
-  },
-  cardTitle: {
-    fontSize: typography.subtitle,
-    lineHeight: lineHeights.subtitle,
-    fontFamily: fonts.bold,
-    textAlign: 'right',
-  },
-  cardSubtitle: {
-    fontSize: typography.caption,
-    lineHeight: lineHeights.caption,
-    fontFamily: fonts.regular,
-    textAlign: 'right',
   },
 });

@@ -1,9 +1,10 @@
 import type { ComponentProps } from 'react';
 import type { Ionicons } from '@expo/vector-icons';
+import type { NavigationProp } from '@react-navigation/native';
 
 import type { PaletteRole } from '@/theme/palettes';
 
-import type { ReadyStackParamList } from './routes';
+import type { ReadyStackParamList, RootStackParamList } from './routes';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -99,7 +100,10 @@ export const FOCUS_HUB: HubTable = {
 };
 
 /** The Meals card stays inside the tabs; the others open a root route over them. */
-export function runHubAction(navigate: (name: string, params?: object) => void, action: HubAction): void {
-  if (action.kind === 'tab') navigate('Main', { screen: action.tab });
-  else navigate(action.route);
+export function runHubAction(
+  navigation: Pick<NavigationProp<RootStackParamList>, 'navigate'>,
+  action: HubAction,
+): void {
+  if (action.kind === 'tab') navigation.navigate('Main', { screen: action.tab });
+  else navigation.navigate(action.route);
 }

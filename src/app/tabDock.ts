@@ -1,5 +1,6 @@
 import { spacing } from '@/theme/tokens';
 
+import { IGNORE_SYSTEM_REDUCE_MOTION } from '@/ui/motionTimings';
 import { TAB_BAR_ROW_HEIGHT } from '@/ui/tabBarMetrics';
 
 export const ICON_WRAP = 50;
@@ -19,7 +20,13 @@ export const DOCK_SHRINK = {
   iconWrap: [ICON_WRAP, MIN_ICON_WRAP],
 } as const satisfies Record<string, readonly [number, number]>;
 
-export const DOCK_PRESS_SPRING = { damping: 22, stiffness: 420, mass: 0.7 } as const;
+// A press answers the finger whatever the system's reduce-motion setting, like the kit's own springs.
+export const DOCK_PRESS_SPRING = {
+  damping: 22,
+  stiffness: 420,
+  mass: 0.7,
+  reduceMotion: IGNORE_SYSTEM_REDUCE_MOTION,
+} as const;
 export const DOCK_PRESS_SCALE = 0.94;
 
 /** Linear, clamped to the two ends: the same mapping the animation engine applies to `progress`. */

@@ -18,7 +18,7 @@ import {
   saveToken,
   saveWorkoutPreference,
 } from './sessionStore';
-import { loadThemePreference, saveThemePreference } from './themePreference';
+import { deviceThemePreferenceStore, loadThemePreference, saveThemePreference } from './themePreference';
 
 const ALL_ON = { meals: true, workouts: true, tips: true };
 
@@ -131,6 +131,14 @@ describe('theme preference', () => {
     await expect(
       saveThemePreference('dark', createFakeStore({ failOn: { setItem: true } })),
     ).rejects.toThrow();
+  });
+
+  test('the store handed to the theme provider reads and writes the device store', async () => {
+    const fake = createFakeStore({ data: { rovu_theme_preference: 'dark' } });
+    setKeyValueStore(fake);
+    await expect(deviceThemePreferenceStore.load()).resolves.toBe('dark');
+    await deviceThemePreferenceStore.save('light');
+    expect(fake.calls).toContainEqual({ op: 'setItem', key: 'rovu_theme_preference', value: 'light' });
   });
 });
 

@@ -1,4 +1,4 @@
-import type { ThemePreference } from '@/theme/resolveTheme';
+import type { ThemePreference, ThemePreferenceStore } from '@/theme/resolveTheme';
 
 import { currentKeyValueStore, readIfAvailable } from './deviceStore';
 import type { KeyValueStore } from './keyValueStore.types';
@@ -23,3 +23,9 @@ export async function saveThemePreference(
 ): Promise<void> {
   await store.setItem(THEME_PREFERENCE_KEY, preference);
 }
+
+/** The device store of the theme choice, handed to the theme provider by the app. */
+export const deviceThemePreferenceStore: ThemePreferenceStore = {
+  load: () => loadThemePreference(),
+  save: (preference) => saveThemePreference(preference),
+};

@@ -131,6 +131,17 @@ describe('ThemeProvider', () => {
     expect(theme()).toMatchObject({ preference: 'light', resolved: 'light' });
   });
 
+  test('without a store it follows the device, and a choice lasts for the run', async () => {
+    mockScheme.current = 'dark';
+    const view = renderHook(() => useTheme(), {
+      wrapper: ({ children }: { children: React.ReactNode }) => <ThemeProvider>{children}</ThemeProvider>,
+    });
+    await settle();
+    expect(view.result.current).toMatchObject({ preference: 'system', resolved: 'dark', ready: true });
+    act(() => view.result.current.setPreference('light'));
+    expect(view.result.current.resolved).toBe('light');
+  });
+
   test('a choice made before the read ends is not overwritten by the stored value', async () => {
     let finishRead: (value: 'dark') => void = () => undefined;
     const saved: string[] = [];

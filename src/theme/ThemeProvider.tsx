@@ -1,12 +1,11 @@
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { useColorScheme } from 'react-native';
 
-import { loadThemePreference, saveThemePreference } from '../storage/themePreference';
 import { paletteFor, shadowsFor, type ResolvedTheme, type ThemePalette } from './palettes';
-import { resolveTheme, type ThemePreference } from './resolveTheme';
+import { resolveTheme, type ThemePreference, type ThemePreferenceStore } from './resolveTheme';
 import type { ShadowSet } from './tokens';
 
-export type { ThemePreference } from './resolveTheme';
+export type { ThemePreference, ThemePreferenceStore } from './resolveTheme';
 export { resolveTheme } from './resolveTheme';
 
 export type ThemeValue = {
@@ -20,25 +19,21 @@ export type ThemeValue = {
   ready: boolean;
 };
 
-/** Where the provider reads and writes the user's choice; tests pass a fake. */
-export type ThemePreferenceStore = {
-  load: () => Promise<ThemePreference>;
-  save: (preference: ThemePreference) => Promise<void>;
-};
-
-const deviceStore: ThemePreferenceStore = {
-  load: loadThemePreference,
-  save: saveThemePreference,
+// Without a store the choice lasts for this run only; the app hands in the device store.
+const sessionOnlyStore: ThemePreferenceStore = {
+  load: async () => 'system',
+  save: async () => undefined,
 };
 
 export const ThemeContext = createContext<ThemeValue | null>(null);
 
 type ThemeProviderProps = {
   children?: React.ReactNode;
+  /** Where the user's choice is kept; the theme layer itself knows no device storage. */
   store?: ThemePreferenceStore;
 };
 
-export function ThemeProvider({ children, store = deviceStore }: ThemeProviderProps) {
+export function ThemeProvider({ children, store = sessionOnlyStore }: ThemeProviderProps) {
   const deviceScheme = useColorScheme();
   const [preference, setPreferenceState] = useState<ThemePreference>('system');
   const [ready, setReady] = useState(false);

@@ -2,6 +2,12 @@ import type { ResolvedTheme } from './palettes';
 
 export type ThemePreference = 'system' | 'light' | 'dark';
 
+/** Where the theme provider reads and writes the user's choice; the app hands in the device store. */
+export type ThemePreferenceStore = {
+  load: () => Promise<ThemePreference>;
+  save: (preference: ThemePreference) => Promise<void>;
+};
+
 export const THEME_PREFERENCES: readonly ThemePreference[] = ['system', 'light', 'dark'];
 
 /**

@@ -159,6 +159,57 @@ export const motion = {
 export const touchMin = 48;
 
 // ---------------------------------------------------------------------------
+// Text steps between the scale's own. Each is a computation on the scale above,
+// named once here; the kit's text component takes these names as variants.
+
+export type TextStep = { readonly fontSize: number; readonly lineHeight: number };
+
+export const textSteps = {
+  /** A caption a point larger on the caption's line: chip tile labels, status values. */
+  label: { fontSize: typography.caption + 1, lineHeight: lineHeights.caption },
+  /** A point under the caption: the meta line of a glance stat. */
+  micro: { fontSize: typography.caption - 1, lineHeight: lineHeights.caption - 2 },
+  /** The smallest text: badges and the spaced Latin wordmark. */
+  badge: { fontSize: typography.caption - 2, lineHeight: lineHeights.caption - 6 },
+  /** A lead line under a form title. */
+  lead: { fontSize: typography.caption + 1, lineHeight: lineHeights.caption + 2 },
+  /** The number typed into a numeric entry field. */
+  fieldNumber: { fontSize: typography.title - 2, lineHeight: lineHeights.subtitle },
+  /** The number typed into a metric field (height, weight, hours). */
+  metric: { fontSize: typography.title + 4, lineHeight: lineHeights.title },
+  /** A form title on a tall window. */
+  titleLarge: { fontSize: typography.title + 2, lineHeight: lineHeights.title + 4 },
+  /** The product name on the welcome screen of a tall window. */
+  wordmark: { fontSize: typography.display + 8, lineHeight: lineHeights.display + 8 },
+} as const satisfies Record<string, TextStep>;
+
+export type TextStepName = keyof typeof textSteps;
+
+// --- Settings screens: sizes derived from the tokens above ---
+/** The small pill label of a settings row (11 on 16). */
+export const settingsBadgeType = textSteps.badge;
+/** The theme segment's cells stand a little taller than a touch target. */
+export const segmentCellMinHeight = touchMin + 6;
+/** The back pill of a settings header is a little lower than a touch target. */
+export const backPillMinHeight = touchMin - 4;
+
+// ---------------------------------------------------------------------------
+// Home dashboard greeting: a step under the display size, and above the title size on compact widths.
+// ---------------------------------------------------------------------------
+
+export const dashboardGreetingType = {
+  regular: { fontSize: typography.display - 4, lineHeight: lineHeights.display - 6 },
+  compact: { fontSize: typography.title + 2, lineHeight: lineHeights.title + 2 },
+} as const;
+
+// ---------------------------------------------------------------------------
+// Training: sizes derived from the type scale
+// ---------------------------------------------------------------------------
+
+/** Two points under the title size: the intensity card's level and the picker sheet's title. */
+export const compactTitleSize = typography.title - 2;
+export const compactTitleLineHeight = lineHeights.title - 4;
+
 // Meal screens: the print sizes their designs fix outside the type scale. Each is a
 // whole font block (size, line height, letter spacing) so that the text component
 // can take it as one named style.

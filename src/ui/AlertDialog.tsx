@@ -13,6 +13,10 @@ export type AlertDialogProps = {
   onPress: (button: AlertButton) => void;
 };
 
+/** The element id of the dialog, for the host that keeps the keyboard focus inside it. */
+export const ALERT_DIALOG_ID = 'rovu-alert-dialog';
+const MESSAGE_ID = 'rovu-alert-message';
+
 const BUTTON_ROLE: Record<AlertButtonStyle, PaletteRole> = {
   default: 'brand',
   cancel: 'textMuted',
@@ -26,8 +30,7 @@ export function AlertDialog({ request, onPress }: AlertDialogProps) {
   const focusIndex = initialFocusIndex(request);
 
   useEffect(() => {
-    const node = focusTarget.current as unknown as { focus?: () => void } | null;
-    node?.focus?.();
+    focusTarget.current?.focus();
   }, [request]);
 
   return (
@@ -36,6 +39,8 @@ export function AlertDialog({ request, onPress }: AlertDialogProps) {
         role="alertdialog"
         aria-modal
         aria-label={request.title}
+        aria-describedby={request.message ? MESSAGE_ID : undefined}
+        nativeID={ALERT_DIALOG_ID}
         style={[styles.card, { backgroundColor: colors.surfaceElevated, borderColor: colors.borderSubtle }]}
         testID="alert-dialog"
       >
@@ -43,7 +48,7 @@ export function AlertDialog({ request, onPress }: AlertDialogProps) {
           {request.title}
         </AppText>
         {request.message ? (
-          <AppText variant="body" color="textSecondary" style={styles.message}>
+          <AppText variant="body" color="textSecondary" style={styles.message} nativeID={MESSAGE_ID}>
             {request.message}
           </AppText>
         ) : null}

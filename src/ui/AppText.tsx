@@ -3,13 +3,25 @@ import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from
 
 import type { PaletteRole } from '../theme/palettes';
 import { useThemeColors } from '../theme/ThemeProvider';
-import { fonts, lineHeights, typography, type FontFace, type TypeScaleName } from '../theme/tokens';
+import {
+  fonts,
+  lineHeights,
+  textSteps,
+  typography,
+  type FontFace,
+  type TextStep,
+  type TextStepName,
+  type TypeScaleName,
+} from '../theme/tokens';
 
 export type AppTextAlign = 'right' | 'center' | 'left';
 
+/** A step of the type scale, or one of the named steps between them. */
+export type TextVariant = TypeScaleName | TextStepName;
+
 export type AppTextProps = Omit<TextProps, 'style'> & {
   /** The size step: font size and line height come from the same scale name. */
-  variant?: TypeScaleName;
+  variant?: TextVariant;
   /** The Rubik face; weight is never set through fontWeight. */
   weight?: FontFace;
   /** A palette role, so the text follows the theme. */
@@ -17,6 +29,11 @@ export type AppTextProps = Omit<TextProps, 'style'> & {
   /** A fixed colour, for the few surfaces whose design fixes it (token colours, sport accents). */
   tint?: string;
   align?: AppTextAlign;
+  /**
+   * Draws the weight on the system font instead of the Rubik face: only for the loading screen, which
+   * shows before the faces have been registered.
+   */
+  systemFont?: boolean;
   style?: StyleProp<TextStyle>;
   children?: React.ReactNode;
 };
@@ -28,6 +45,7 @@ export function AppText({
   color = 'text',
   tint,
   align = 'right',
+  systemFont = false,
   style,
   children,
   ...rest
@@ -38,7 +56,7 @@ export function AppText({
       {...rest}
       style={[
         scaleStyles[variant],
-        faceStyles[weight],
+        systemFont ? systemFaceStyles[weight] : faceStyles[weight],
         alignStyles[align],
         { color: tint ?? palette[color] },
         style,
@@ -49,28 +67,47 @@ export function AppText({
   );
 }
 
-/** The font block of one variant, for the few places that style a native input or a measured label. */
-export function textStyleFor(variant: TypeScaleName, weight: FontFace = 'regular'): TextStyle {
-  return {
-    fontSize: typography[variant],
-    lineHeight: lineHeights[variant],
-    fontFamily: fonts[weight],
-    letterSpacing: 0,
-  };
+/** Font size and line height of a variant. */
+export function textStepFor(variant: TextVariant): TextStep {
+  if (variant in textSteps) return textSteps[variant as TextStepName];
+  const step = variant as TypeScaleName;
+  return { fontSize: typography[step], lineHeight: lineHeights[step] };
 }
 
+/** The font block of one variant, for the few places that style a native input or a measured label. */
+export function textStyleFor(variant: TextVariant, weight: FontFace = 'regular'): TextStyle {
+  return { ...textStepFor(variant), fontFamily: fonts[weight], letterSpacing: 0 };
+}
+
+const VARIANTS = [
+  ...(Object.keys(typography) as TypeScaleName[]),
+  ...(Object.keys(textSteps) as TextStepName[]),
+];
+
 const scaleStyles = StyleSheet.create(
-  Object.fromEntries(
-    (Object.keys(typography) as TypeScaleName[]).map((name) => [
-      name,
-      { fontSize: typography[name], lineHeight: lineHeights[name], letterSpacing: 0 },
-    ]),
-  ) as Record<TypeScaleName, TextStyle>,
+  Object.fromEntries(VARIANTS.map((name) => [name, { ...textStepFor(name), letterSpacing: 0 }])) as Record<
+    TextVariant,
+    TextStyle
+  >,
 );
 
 const faceStyles = StyleSheet.create(
   Object.fromEntries(
     (Object.keys(fonts) as FontFace[]).map((face) => [face, { fontFamily: fonts[face] }]),
+  ) as Record<FontFace, TextStyle>,
+);
+
+const SYSTEM_WEIGHTS: Readonly<Record<FontFace, TextStyle['fontWeight']>> = {
+  regular: '400',
+  medium: '500',
+  semiBold: '600',
+  bold: '700',
+  extraBold: '800',
+};
+
+const systemFaceStyles = StyleSheet.create(
+  Object.fromEntries(
+    (Object.keys(fonts) as FontFace[]).map((face) => [face, { fontWeight: SYSTEM_WEIGHTS[face] }]),
   ) as Record<FontFace, TextStyle>,
 );
 

@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useThemeColors } from '../theme/ThemeProvider';
-import { fonts, lineHeights, spacing, typography } from '../theme/tokens';
+import { spacing } from '../theme/tokens';
+import { AppText } from './AppText';
 import { DockGradientPanel } from './DockGradientPanel';
 import type { IconName } from './icons';
 import { PrimaryButton } from './PrimaryButton';
@@ -61,7 +62,11 @@ export function BottomActions({
       style={[isProminent && styles.prominentInset, style]}
     >
       <View style={{ paddingBottom: Math.max(insets.bottom, spacing.md) }}>
-        {dockHint ? <Text style={[styles.hint, { color: colors.textMuted }]}>{dockHint}</Text> : null}
+        {dockHint ? (
+          <AppText variant="caption" weight="medium" color="textMuted" align="center" style={styles.hint}>
+            {dockHint}
+          </AppText>
+        ) : null}
         {hasPair ? (
           <View style={styles.pair}>
             <View style={styles.primarySlot}>
@@ -102,11 +107,6 @@ const styles = StyleSheet.create({
     marginHorizontal: spacing.lg,
   },
   hint: {
-    fontFamily: fonts.medium,
-    fontSize: typography.caption,
-    lineHeight: lineHeights.caption,
-    letterSpacing: 0,
-    textAlign: 'center',
     marginBottom: spacing.sm,
   },
   pair: {

@@ -1,8 +1,9 @@
 import React from 'react';
-import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useTheme, useThemeColors } from '../theme/ThemeProvider';
-import { fonts, lineHeights, radii, shadow, spacing, typography } from '../theme/tokens';
+import { radii, shadow, spacing } from '../theme/tokens';
+import { AppText } from './AppText';
 
 const lightIcon = require('../../assets/icon.png');
 const darkIcon = require('../../assets/icon-dark.png');
@@ -56,8 +57,12 @@ export function BrandMark({
       </View>
       {showWordmark ? (
         <View style={styles.wordmark}>
-          <Text style={[styles.nameAr, { color: palette.brand }]}>{PRODUCT_NAME_AR}</Text>
-          <Text style={[styles.nameLatin, { color: palette.textMuted }]}>{PRODUCT_NAME_LATIN}</Text>
+          <AppText variant="title" weight="extraBold" color="brand">
+            {PRODUCT_NAME_AR}
+          </AppText>
+          <AppText variant="caption" weight="medium" color="textMuted" style={styles.nameLatin}>
+            {PRODUCT_NAME_LATIN}
+          </AppText>
         </View>
       ) : null}
     </View>
@@ -76,17 +81,8 @@ const styles = StyleSheet.create({
   wordmark: {
     alignItems: 'flex-start',
   },
-  nameAr: {
-    fontFamily: fonts.extraBold,
-    fontSize: typography.title,
-    lineHeight: lineHeights.title,
-    letterSpacing: 0,
-  },
   nameLatin: {
     marginTop: 1,
-    fontFamily: fonts.medium,
-    fontSize: typography.caption,
-    lineHeight: lineHeights.caption,
     letterSpacing: 1.6,
     textTransform: 'uppercase',
   },

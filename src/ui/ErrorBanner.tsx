@@ -1,8 +1,9 @@
 import { Ionicons } from '@expo/vector-icons';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useThemeColors } from '../theme/ThemeProvider';
-import { fonts, lineHeights, radii, spacing, typography } from '../theme/tokens';
+import { radii, spacing } from '../theme/tokens';
+import { AppText } from './AppText';
 
 export type ErrorBannerProps = {
   message?: string | null;
@@ -24,7 +25,9 @@ export function ErrorBanner({ message, testID, style }: ErrorBannerProps) {
       style={[styles.banner, { backgroundColor: colors.dangerSoft, borderColor: colors.dangerBorder }, style]}
     >
       <Ionicons name="alert-circle" size={18} color={colors.danger} />
-      <Text style={[styles.message, { color: colors.danger }]}>{message}</Text>
+      <AppText variant="body" weight="medium" color="danger" style={styles.message}>
+        {message}
+      </AppText>
     </View>
   );
 }
@@ -42,10 +45,5 @@ const styles = StyleSheet.create({
   },
   message: {
     flex: 1,
-    fontFamily: fonts.medium,
-    fontSize: typography.body,
-    lineHeight: lineHeights.body,
-    letterSpacing: 0,
-    textAlign: 'right',
   },
 });

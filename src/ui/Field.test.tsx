@@ -79,6 +79,7 @@ describe('Field', () => {
   });
 
   test('text-input props pass through, and the caller hears focus after the field recorded it', () => {
+    jest.useFakeTimers();
     const onChangeText = jest.fn();
     const onFocus = jest.fn();
     renderWithTheme(
@@ -106,6 +107,9 @@ describe('Field', () => {
     expect(onChangeText).toHaveBeenCalledWith('abcd');
     fireEvent(input, 'focus', { nativeEvent: {} });
     expect(onFocus).toHaveBeenCalledTimes(1);
+    // The focus spring runs to its end inside the test rather than after it.
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
   });
 
   test('an icon without onIconPress is not a button; with one it is and reaches the action', () => {

@@ -6,7 +6,6 @@ import {
   Platform,
   Pressable,
   StyleSheet,
-  Text,
   TextInput,
   View,
   type StyleProp,
@@ -15,7 +14,8 @@ import {
 } from 'react-native';
 
 import { useThemeColors } from '../theme/ThemeProvider';
-import { fonts, lineHeights, radii, shadow, spacing, touchMin, typography } from '../theme/tokens';
+import { radii, shadow, spacing, touchMin } from '../theme/tokens';
+import { AppText, textStyleFor } from './AppText';
 import { FieldErrorText } from './FieldErrorText';
 import { focusBackground, useFocusSpring } from './focusSpring';
 import type { IconName } from './icons';
@@ -81,15 +81,14 @@ export function Field({
   return (
     <View style={[styles.wrapper, compact && styles.wrapperCompact]}>
       {label ? (
-        <Text
-          style={[
-            styles.label,
-            compact && styles.labelCompact,
-            { color: isInvalid ? colors.danger : colors.textMuted },
-          ]}
+        <AppText
+          variant="caption"
+          weight="semiBold"
+          color={isInvalid ? 'danger' : 'textMuted'}
+          style={[styles.label, compact && styles.labelCompact]}
         >
           {label}
-        </Text>
+        </AppText>
       ) : null}
       <Animated.View
         style={[styles.box, { borderColor, borderWidth, backgroundColor }, isFocused && shadow.soft]}
@@ -145,7 +144,11 @@ export function Field({
       <View aria-live="polite">
         {hasMessage ? <FieldErrorText message={errorMessage} fieldTestID={testID} /> : null}
       </View>
-      {!hasMessage && hint ? <Text style={[styles.hint, { color: colors.textMuted }]}>{hint}</Text> : null}
+      {!hasMessage && hint ? (
+        <AppText variant="caption" color="textMuted" style={styles.hint}>
+          {hint}
+        </AppText>
+      ) : null}
     </View>
   );
 }
@@ -175,11 +178,6 @@ const styles = StyleSheet.create({
     marginBottom: spacing.sm,
   },
   label: {
-    fontFamily: fonts.semiBold,
-    fontSize: typography.caption,
-    lineHeight: lineHeights.caption,
-    letterSpacing: 0,
-    textAlign: 'right',
     marginBottom: spacing.sm,
   },
   labelCompact: {
@@ -204,10 +202,7 @@ const styles = StyleSheet.create({
     minWidth: 0,
     minHeight: touchMin + 8,
     paddingHorizontal: spacing.md,
-    fontFamily: fonts.semiBold,
-    fontSize: typography.subtitle,
-    lineHeight: lineHeights.subtitle,
-    letterSpacing: 0,
+    ...textStyleFor('subtitle', 'semiBold'),
     textAlign: 'right',
   },
   inputCompact: {
@@ -218,18 +213,11 @@ const styles = StyleSheet.create({
     paddingRight: spacing.sm,
   },
   inputNumeric: {
-    fontFamily: fonts.bold,
-    fontSize: typography.title - 2,
-    lineHeight: lineHeights.subtitle,
+    ...textStyleFor('fieldNumber', 'bold'),
     textAlign: 'center',
     writingDirection: 'ltr',
   },
   hint: {
-    fontFamily: fonts.regular,
-    fontSize: typography.caption,
-    lineHeight: lineHeights.caption,
-    letterSpacing: 0,
-    textAlign: 'right',
     marginTop: spacing.xs + 2,
   },
 });

@@ -1,7 +1,7 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { useThemeColors } from '../theme/ThemeProvider';
-import { fonts, lineHeights, spacing, typography } from '../theme/tokens';
+import { spacing } from '../theme/tokens';
+import { AppText } from './AppText';
 
 export type FieldErrorTextProps = {
   message: string;
@@ -11,24 +11,21 @@ export type FieldErrorTextProps = {
 
 /** The danger line under an entry field's box. */
 export function FieldErrorText({ message, fieldTestID }: FieldErrorTextProps) {
-  const colors = useThemeColors();
   return (
-    <Text
-      style={[styles.message, { color: colors.danger }]}
+    <AppText
+      variant="caption"
+      weight="medium"
+      color="danger"
+      style={styles.message}
       testID={fieldTestID ? `${fieldTestID}-error` : undefined}
     >
       {message}
-    </Text>
+    </AppText>
   );
 }
 
 const styles = StyleSheet.create({
   message: {
-    fontFamily: fonts.medium,
-    fontSize: typography.caption,
-    lineHeight: lineHeights.caption,
-    letterSpacing: 0,
-    textAlign: 'right',
     marginTop: spacing.xs + 2,
   },
 });

@@ -1,7 +1,8 @@
-import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useTheme } from '../theme/ThemeProvider';
-import { fonts, lineHeights, radii } from '../theme/tokens';
+import { radii } from '../theme/tokens';
+import { AppText } from './AppText';
 import { avatarImageSource, avatarText } from './avatarChoice';
 
 export type GenderAvatarProps = {
@@ -45,12 +46,17 @@ export function GenderAvatar({ gender, age, name, size = 40, testID, style }: Ge
           testID={testID ? `${testID}-picture` : undefined}
         />
       ) : (
-        <Text
-          style={[styles.initials, { color: colors.brand, fontSize: size * INITIALS_SCALE }]}
+        // The initials grow with the avatar, so their size follows the caller's diameter.
+        <AppText
+          variant="subtitle"
+          weight="extraBold"
+          color="brand"
+          align="center"
+          style={{ fontSize: size * INITIALS_SCALE }}
           testID={testID ? `${testID}-initials` : undefined}
         >
           {avatarText(name)}
-        </Text>
+        </AppText>
       )}
     </View>
   );
@@ -66,11 +72,5 @@ const styles = StyleSheet.create({
   picture: {
     width: '100%',
     height: '100%',
-  },
-  initials: {
-    fontFamily: fonts.extraBold,
-    lineHeight: lineHeights.subtitle,
-    letterSpacing: 0,
-    textAlign: 'center',
   },
 });

@@ -1,8 +1,9 @@
 import { Ionicons } from '@expo/vector-icons';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useThemeColors } from '../theme/ThemeProvider';
-import { colors as tokenColors, fonts, lineHeights, radii, spacing, typography } from '../theme/tokens';
+import { colors as tokenColors, radii, spacing } from '../theme/tokens';
+import { AppText } from './AppText';
 import type { IconName } from './icons';
 import { StretchPressScale } from './StretchPressScale';
 
@@ -42,19 +43,23 @@ export function GlanceStat({
       <View style={[styles.iconWell, { backgroundColor: colors.surface }]}>
         <Ionicons name={icon} size={18} color={iconColor ?? colors.brandDark} />
       </View>
-      <Text numberOfLines={1} style={[styles.label, { color: colors.textMuted }]}>
+      <AppText numberOfLines={1} variant="caption" weight="semiBold" color="textMuted" align="center">
         {label}
-      </Text>
-      <Text numberOfLines={2} style={[styles.value, { color: colors.text }]}>
+      </AppText>
+      <AppText numberOfLines={2} variant="caption" weight="bold" align="center">
         {value}
-      </Text>
-      <Text
+      </AppText>
+      <AppText
         numberOfLines={1}
-        style={[styles.meta, { color: colors.textMuted }, !hasMeta && styles.hidden]}
+        variant="micro"
+        weight="medium"
+        color="textMuted"
+        align="center"
+        style={[styles.meta, !hasMeta && styles.hidden]}
         testID={testID ? `${testID}-meta` : undefined}
       >
         {hasMeta ? meta : META_PLACEHOLDER}
-      </Text>
+      </AppText>
     </View>
   );
 
@@ -109,26 +114,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: {
-    fontFamily: fonts.semiBold,
-    fontSize: typography.caption,
-    lineHeight: lineHeights.caption,
-    letterSpacing: 0,
-    textAlign: 'center',
-  },
-  value: {
-    fontFamily: fonts.bold,
-    fontSize: typography.caption,
-    lineHeight: lineHeights.caption,
-    letterSpacing: 0,
-    textAlign: 'center',
-  },
   meta: {
-    fontFamily: fonts.medium,
-    fontSize: typography.caption - 1,
-    lineHeight: lineHeights.caption - 2,
-    letterSpacing: 0,
-    textAlign: 'center',
     writingDirection: 'ltr',
   },
   hidden: {

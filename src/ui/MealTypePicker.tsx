@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useThemeColors } from '../theme/ThemeProvider';
-import { colors as tokenColors, fonts, lineHeights, spacing, typography } from '../theme/tokens';
+import { colors as tokenColors, spacing } from '../theme/tokens';
+import { AppText } from './AppText';
 import { MEAL_TYPE_OPTIONS, type MealType } from './mealTypes';
 import { SelectChip } from './SelectChip';
 
@@ -32,9 +33,14 @@ export function MealTypePicker({
 
   return (
     <View style={[styles.wrapper, dense && styles.dense, style]} testID={testID}>
-      <Text style={[styles.label, { color: isDarkVariant ? colors.textMuted : tokenColors.muted }]}>
+      <AppText
+        variant="caption"
+        weight="medium"
+        tint={isDarkVariant ? colors.textMuted : tokenColors.muted}
+        style={styles.label}
+      >
         {label}
-      </Text>
+      </AppText>
       <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel={label}>
         {MEAL_TYPE_OPTIONS.map((option) => (
           <SelectChip
@@ -64,11 +70,6 @@ const styles = StyleSheet.create({
     marginBottom: 0,
   },
   label: {
-    fontFamily: fonts.medium,
-    fontSize: typography.caption,
-    lineHeight: lineHeights.caption,
-    letterSpacing: 0,
-    textAlign: 'right',
     marginBottom: spacing.sm,
   },
   row: {

@@ -3,7 +3,6 @@ import {
   Animated,
   Keyboard,
   StyleSheet,
-  Text,
   TextInput,
   View,
   type KeyboardTypeOptions,
@@ -13,7 +12,8 @@ import {
 } from 'react-native';
 
 import { useThemeColors } from '../theme/ThemeProvider';
-import { fonts, lineHeights, radii, shadow, spacing, touchMin, typography } from '../theme/tokens';
+import { radii, shadow, spacing, touchMin } from '../theme/tokens';
+import { AppText, textStyleFor } from './AppText';
 import { FieldErrorText } from './FieldErrorText';
 import { focusBackground, useFocusSpring } from './focusSpring';
 
@@ -72,7 +72,11 @@ export function MetricField({
 
   return (
     <View style={[styles.wrapper, style]}>
-      {hideLabel ? null : <Text style={[styles.label, { color: colors.textMuted }]}>{label}</Text>}
+      {hideLabel ? null : (
+        <AppText variant="caption" weight="semiBold" color="textMuted" style={styles.label}>
+          {label}
+        </AppText>
+      )}
       <Animated.View
         style={[styles.box, { borderColor, borderWidth, backgroundColor }, isLit && shadow.soft]}
         testID={testID ? `${testID}-box` : undefined}
@@ -98,7 +102,9 @@ export function MetricField({
           {...({ 'aria-invalid': isInvalid } as object)}
           style={[styles.input, { color: colors.text }]}
         />
-        <Text style={[styles.unit, { color: colors.textMuted }]}>{unit}</Text>
+        <AppText variant="caption" weight="medium" color="textMuted" align="center">
+          {unit}
+        </AppText>
       </Animated.View>
       {isInvalid ? <FieldErrorText message={errorMessage} fieldTestID={testID} /> : null}
     </View>
@@ -113,11 +119,6 @@ const styles = StyleSheet.create({
     minWidth: 0,
   },
   label: {
-    fontFamily: fonts.semiBold,
-    fontSize: typography.caption,
-    lineHeight: lineHeights.caption,
-    letterSpacing: 0,
-    textAlign: 'right',
     marginBottom: spacing.xs + 2,
   },
   box: {
@@ -131,18 +132,8 @@ const styles = StyleSheet.create({
   input: {
     alignSelf: 'stretch',
     padding: 0,
-    fontFamily: fonts.extraBold,
-    fontSize: typography.title + 4,
-    lineHeight: lineHeights.title,
-    letterSpacing: 0,
+    ...textStyleFor('metric', 'extraBold'),
     textAlign: 'center',
     writingDirection: 'ltr',
-  },
-  unit: {
-    fontFamily: fonts.medium,
-    fontSize: typography.caption,
-    lineHeight: lineHeights.caption,
-    letterSpacing: 0,
-    textAlign: 'center',
   },
 });

@@ -1,7 +1,8 @@
-import { Keyboard, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Keyboard, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useThemeColors } from '../theme/ThemeProvider';
-import { fonts, lineHeights, spacing, touchMin, typography } from '../theme/tokens';
+import { spacing, touchMin } from '../theme/tokens';
+import { AppText } from './AppText';
 import { PressScale } from './PressScale';
 
 export type MetricKeyboardDoneBarProps = {
@@ -29,7 +30,9 @@ export function MetricKeyboardDoneBar({ visible, testID, style }: MetricKeyboard
         testID={testID ? `${testID}-button` : undefined}
         style={styles.button}
       >
-        <Text style={[styles.label, { color: colors.brand }]}>تم</Text>
+        <AppText variant="subtitle" weight="bold" color="brand">
+          تم
+        </AppText>
       </PressScale>
     </View>
   );
@@ -47,11 +50,5 @@ const styles = StyleSheet.create({
     minHeight: touchMin,
     justifyContent: 'center',
     paddingHorizontal: spacing.sm,
-  },
-  label: {
-    fontFamily: fonts.bold,
-    fontSize: typography.subtitle,
-    lineHeight: lineHeights.subtitle,
-    letterSpacing: 0,
   },
 });

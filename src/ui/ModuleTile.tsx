@@ -1,8 +1,9 @@
 import { Ionicons } from '@expo/vector-icons';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useThemeColors } from '../theme/ThemeProvider';
-import { fonts, lineHeights, radii, shadow, spacing, typography } from '../theme/tokens';
+import { radii, shadow, spacing } from '../theme/tokens';
+import { AppText } from './AppText';
 import type { IconName } from './icons';
 import { PressScale } from './PressScale';
 
@@ -39,14 +40,16 @@ export function ModuleTile({
     >
       <View style={[styles.tile, { backgroundColor: colors.surface, borderColor: colors.glassBorder }]}>
         <View style={styles.topRow}>
-          <Text numberOfLines={1} style={[styles.hint, { color: colors.textMuted }]}>
+          <AppText numberOfLines={1} variant="caption" color="textMuted" style={styles.hint}>
             {subtitle}
-          </Text>
+          </AppText>
           <View style={[styles.iconWell, { backgroundColor: tint }]}>
             <Ionicons name={icon} size={20} color={iconColor} />
           </View>
         </View>
-        <Text style={[styles.title, { color: colors.text }]}>{title}</Text>
+        <AppText variant="subtitle" weight="extraBold">
+          {title}
+        </AppText>
       </View>
     </PressScale>
   );
@@ -72,11 +75,6 @@ const styles = StyleSheet.create({
   },
   hint: {
     flex: 1,
-    fontFamily: fonts.regular,
-    fontSize: typography.caption,
-    lineHeight: lineHeights.caption,
-    letterSpacing: 0,
-    textAlign: 'right',
   },
   iconWell: {
     width: 40,
@@ -84,12 +82,5 @@ const styles = StyleSheet.create({
     borderRadius: radii.pill,
     alignItems: 'center',
     justifyContent: 'center',
-  },
-  title: {
-    fontFamily: fonts.extraBold,
-    fontSize: typography.subtitle,
-    lineHeight: lineHeights.subtitle,
-    letterSpacing: 0,
-    textAlign: 'right',
   },
 });

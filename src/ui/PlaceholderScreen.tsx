@@ -1,11 +1,12 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTheme } from '@/theme/ThemeProvider';
-import { fonts, lineHeights, spacing, typography } from '@/theme/tokens';
+import { spacing } from '@/theme/tokens';
 
+import { AppText } from './AppText';
 import { scrollPaddingForTabBar } from './tabBarMetrics';
 import { TabMinimizingScrollView } from './TabMinimizingScrollView';
 
@@ -35,11 +36,13 @@ export function PlaceholderScreen({ title, variant, testID, children }: Placehol
         ]}
       >
         {isTab ? (
-          <Text style={[styles.title, { color: colors.text }]} accessibilityRole="header">
+          <AppText variant="title" weight="extraBold" accessibilityRole="header">
             {title}
-          </Text>
+          </AppText>
         ) : null}
-        <Text style={[styles.note, { color: colors.textMuted }]}>الشاشة دي جاية قريبًا.</Text>
+        <AppText variant="body" color="textMuted">
+          الشاشة دي جاية قريبًا.
+        </AppText>
         {children}
       </TabMinimizingScrollView>
     </View>
@@ -53,17 +56,5 @@ const styles = StyleSheet.create({
   content: {
     paddingHorizontal: spacing.lg,
     gap: spacing.md,
-  },
-  title: {
-    fontSize: typography.title,
-    lineHeight: lineHeights.title,
-    fontFamily: fonts.extraBold,
-    textAlign: 'right',
-  },
-  note: {
-    fontSize: typography.body,
-    lineHeight: lineHeights.body,
-    fontFamily: fonts.regular,
-    textAlign: 'right',
   },
 });

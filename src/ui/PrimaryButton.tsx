@@ -1,8 +1,9 @@
 import { Ionicons } from '@expo/vector-icons';
-import { ActivityIndicator, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useThemeColors } from '../theme/ThemeProvider';
-import { fonts, lineHeights, radii, shadow, spacing, touchMin, typography } from '../theme/tokens';
+import { radii, shadow, spacing, touchMin } from '../theme/tokens';
+import { AppText } from './AppText';
 import type { IconName } from './icons';
 import { PressScale } from './PressScale';
 
@@ -67,7 +68,9 @@ export function PrimaryButton({
         ) : (
           <View style={styles.content}>
             {icon ? <Ionicons name={icon} size={22} color={colors.onBrand} /> : null}
-            <Text style={[styles.label, { color: colors.onBrand }]}>{label}</Text>
+            <AppText variant="subtitle" weight="bold" color="onBrand" align="center">
+              {label}
+            </AppText>
           </View>
         )}
       </View>
@@ -110,12 +113,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: spacing.sm,
-  },
-  label: {
-    fontFamily: fonts.bold,
-    fontSize: typography.subtitle,
-    lineHeight: lineHeights.subtitle,
-    letterSpacing: 0,
-    textAlign: 'center',
   },
 });

@@ -1,8 +1,9 @@
 import { Ionicons } from '@expo/vector-icons';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useThemeColors } from '../theme/ThemeProvider';
-import { fonts, lineHeights, radii, spacing, touchMin, typography } from '../theme/tokens';
+import { radii, spacing, touchMin } from '../theme/tokens';
+import { AppText } from './AppText';
 import { PressScale } from './PressScale';
 
 export type SecondaryButtonVariant = 'text' | 'outlined' | 'tonal';
@@ -43,7 +44,9 @@ export function SecondaryButton({
     >
       <View style={[styles.face, faceLook]} testID={testID ? `${testID}-face` : undefined}>
         {isOutlined ? <Ionicons name="chevron-back" size={18} color={colors.brandDark} /> : null}
-        <Text style={[styles.label, { color: colors.brandDark }]}>{label}</Text>
+        <AppText variant="body" weight="semiBold" color="brandDark" align="center">
+          {label}
+        </AppText>
       </View>
     </PressScale>
   );
@@ -61,12 +64,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: spacing.xs + 2,
     paddingHorizontal: spacing.md,
-  },
-  label: {
-    fontFamily: fonts.semiBold,
-    fontSize: typography.body,
-    lineHeight: lineHeights.body,
-    letterSpacing: 0,
-    textAlign: 'center',
   },
 });

@@ -1,7 +1,7 @@
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useThemeColors } from '../theme/ThemeProvider';
-import { fonts, lineHeights, spacing, typography } from '../theme/tokens';
+import { spacing } from '../theme/tokens';
+import { AppText } from './AppText';
 
 export type SectionHeaderProps = {
   title: string;
@@ -11,13 +11,16 @@ export type SectionHeaderProps = {
 };
 
 export function SectionHeader({ title, subtitle, testID, style }: SectionHeaderProps) {
-  const colors = useThemeColors();
   return (
     <View style={[styles.header, style]} testID={testID}>
-      <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
+      <AppText accessibilityRole="header" variant="subtitle" weight="bold">
         {title}
-      </Text>
-      {subtitle ? <Text style={[styles.subtitle, { color: colors.textMuted }]}>{subtitle}</Text> : null}
+      </AppText>
+      {subtitle ? (
+        <AppText variant="caption" color="textMuted">
+          {subtitle}
+        </AppText>
+      ) : null}
     </View>
   );
 }
@@ -26,19 +29,5 @@ const styles = StyleSheet.create({
   header: {
     alignSelf: 'stretch',
     marginBottom: spacing.md,
-  },
-  title: {
-    fontFamily: fonts.bold,
-    fontSize: typography.subtitle,
-    lineHeight: lineHeights.subtitle,
-    letterSpacing: 0,
-    textAlign: 'right',
-  },
-  subtitle: {
-    fontFamily: fonts.regular,
-    fontSize: typography.caption,
-    lineHeight: lineHeights.caption,
-    letterSpacing: 0,
-    textAlign: 'right',
   },
 });

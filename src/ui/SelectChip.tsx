@@ -1,10 +1,12 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useRef } from 'react';
-import { StyleSheet, Text, View, type AccessibilityRole, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type AccessibilityRole, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 
 import { useTheme } from '../theme/ThemeProvider';
-import { fonts, lineHeights, radii, shadow, spacing, touchMin, typography } from '../theme/tokens';
+import { radii, shadow, spacing, touchMin } from '../theme/tokens';
+import { AppText } from './AppText';
+import { selectionProps } from './selectionState';
 import type { IconName } from './icons';
 import { springFromFrictionTension } from './motionTimings';
 import { PressScale } from './PressScale';
@@ -126,32 +128,25 @@ export function SelectChip({
           </View>
         ) : null}
         <View style={isTile ? styles.tileTexts : styles.rowTexts}>
-          <Text
+          <AppText
             numberOfLines={isTile ? 2 : 1}
             ellipsizeMode="tail"
-            style={[
-              isTile ? styles.tileLabel : styles.rowLabel,
-              {
-                fontFamily: selected ? fonts.bold : fonts.semiBold,
-                color: selected ? selectedInk : colors.text,
-              },
-            ]}
+            variant={isTile ? 'label' : 'body'}
+            weight={selected ? 'bold' : 'semiBold'}
+            align={isTile ? 'center' : 'right'}
+            tint={selected ? selectedInk : colors.text}
           >
             {label}
-          </Text>
+          </AppText>
           {subtitle ? (
-            <Text
+            <AppText
               numberOfLines={2}
-              style={[
-                styles.subtitle,
-                {
-                  fontFamily: selected ? fonts.medium : fonts.regular,
-                  color: selected ? colors.brandDark : colors.textMuted,
-                },
-              ]}
+              variant="caption"
+              weight={selected ? 'medium' : 'regular'}
+              color={selected ? 'brandDark' : 'textMuted'}
             >
               {subtitle}
-            </Text>
+            </AppText>
           ) : null}
         </View>
         <Animated.View
@@ -172,9 +167,7 @@ export function SelectChip({
   const accessibility = {
     accessibilityRole,
     accessibilityLabel: subtitle ? `${label}، ${subtitle}` : label,
-    accessibilityState: accessibilityRole === 'radio' ? { selected, checked: selected } : { selected },
-    // React Native Web reads only the aria props; a radio without aria-checked is no radio to it.
-    'aria-checked': accessibilityRole === 'radio' ? selected : undefined,
+    ...selectionProps(selected, accessibilityRole),
     testID,
   };
 
@@ -270,24 +263,6 @@ const styles = StyleSheet.create({
   tileTexts: {
     alignSelf: 'stretch',
     alignItems: 'center',
-  },
-  rowLabel: {
-    fontSize: typography.body,
-    lineHeight: lineHeights.body,
-    letterSpacing: 0,
-    textAlign: 'right',
-  },
-  tileLabel: {
-    fontSize: typography.caption + 1,
-    lineHeight: lineHeights.caption,
-    letterSpacing: 0,
-    textAlign: 'center',
-  },
-  subtitle: {
-    fontSize: typography.caption,
-    lineHeight: lineHeights.caption,
-    letterSpacing: 0,
-    textAlign: 'right',
   },
   badge: {
     position: 'absolute',

@@ -1,9 +1,10 @@
 import { Ionicons } from '@expo/vector-icons';
 import type React from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useThemeColors } from '../theme/ThemeProvider';
-import { fonts, lineHeights, radii, shadow, spacing, typography } from '../theme/tokens';
+import { radii, shadow, spacing } from '../theme/tokens';
+import { AppText } from './AppText';
 
 export const SLEEP_CARD_TITLE = 'نوم الليلة';
 
@@ -24,7 +25,9 @@ export function SleepCardHeading({ accent, children, style }: SleepCardHeadingPr
         <Ionicons name="moon-outline" size={22} color={accent} />
       </View>
       <View style={styles.texts}>
-        <Text style={[styles.title, { color: colors.text }]}>{SLEEP_CARD_TITLE}</Text>
+        <AppText variant="subtitle" weight="bold">
+          {SLEEP_CARD_TITLE}
+        </AppText>
         {children}
       </View>
     </View>
@@ -48,12 +51,5 @@ const styles = StyleSheet.create({
   texts: {
     flex: 1,
     alignItems: 'flex-end',
-  },
-  title: {
-    fontFamily: fonts.bold,
-    fontSize: typography.subtitle,
-    lineHeight: lineHeights.subtitle,
-    letterSpacing: 0,
-    textAlign: 'right',
   },
 });

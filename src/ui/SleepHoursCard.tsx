@@ -1,15 +1,8 @@
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useThemeColors } from '../theme/ThemeProvider';
-import {
-  colors as tokenColors,
-  fonts,
-  lineHeights,
-  radii,
-  shadow,
-  spacing,
-  typography,
-} from '../theme/tokens';
+import { colors as tokenColors, radii, shadow, spacing } from '../theme/tokens';
+import { AppText } from './AppText';
 import { MetricField } from './MetricField';
 import { PrimaryButton } from './PrimaryButton';
 import { SleepCardHeading, SLEEP_CARD_TITLE } from './SleepCardHeading';
@@ -43,7 +36,9 @@ export function SleepHoursCard({
       testID={testID}
     >
       <SleepCardHeading accent={colors.brand}>
-        <Text style={[styles.caption, { color: colors.textMuted }]}>بيأثر على شدة التمرين المقترحة</Text>
+        <AppText variant="caption" color="textMuted">
+          بيأثر على شدة التمرين المقترحة
+        </AppText>
       </SleepCardHeading>
       <View style={styles.fieldRow}>
         <MetricField
@@ -66,15 +61,14 @@ export function SleepHoursCard({
         testID={testID ? `${testID}-save` : undefined}
       />
       {feedback ? (
-        <Text
-          style={[
-            styles.feedback,
-            { color: feedbackTone === 'error' ? tokenColors.danger : tokenColors.brandDark },
-          ]}
+        <AppText
+          variant="caption"
+          weight="medium"
+          tint={feedbackTone === 'error' ? tokenColors.danger : tokenColors.brandDark}
           testID={testID ? `${testID}-feedback` : undefined}
         >
           {feedback}
-        </Text>
+        </AppText>
       ) : null}
     </View>
   );
@@ -89,21 +83,7 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     ...shadow.soft,
   },
-  caption: {
-    fontFamily: fonts.regular,
-    fontSize: typography.caption,
-    lineHeight: lineHeights.caption,
-    letterSpacing: 0,
-    textAlign: 'right',
-  },
   fieldRow: {
     flexDirection: 'row-reverse',
-  },
-  feedback: {
-    fontFamily: fonts.medium,
-    fontSize: typography.caption,
-    lineHeight: lineHeights.caption,
-    letterSpacing: 0,
-    textAlign: 'right',
   },
 });

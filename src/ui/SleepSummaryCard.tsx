@@ -1,11 +1,12 @@
 import { Ionicons } from '@expo/vector-icons';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { IntensityLevel } from '../api/types';
 // The one definition of the intensity labels; it is a plain table with no screen behind it.
 import { intensityLabelAr } from '../features/home/sleepRules';
 import { useThemeColors } from '../theme/ThemeProvider';
-import { fonts, lineHeights, radii, shadow, spacing, typography } from '../theme/tokens';
+import { radii, shadow, spacing } from '../theme/tokens';
+import { AppText } from './AppText';
 import { PressScale } from './PressScale';
 import { SleepCardHeading, SLEEP_CARD_TITLE } from './SleepCardHeading';
 
@@ -53,20 +54,26 @@ export function SleepSummaryCard({
   const colors = useThemeColors();
   const input = { sleepHours, intensity, nightMinutes, empty };
   const action = sleepSummaryAction(input);
+  const line = sleepSummaryLine(input);
 
   return (
     <PressScale
       onPress={onEdit}
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={`${action}. ${SLEEP_CARD_TITLE}`}
+      // The name reads the card's visible words in order, so voice control finds it by what it shows.
+      accessibilityLabel={`${SLEEP_CARD_TITLE}. ${line}. ${action}`}
       style={[styles.area, style]}
     >
       <View style={[styles.card, { backgroundColor: colors.sleepTint, borderColor: colors.borderSubtle }]}>
         <Ionicons name="chevron-back" size={18} color={colors.textMuted} />
         <SleepCardHeading accent={colors.sleepAccent} style={styles.heading}>
-          <Text style={[styles.summary, { color: colors.textMuted }]}>{sleepSummaryLine(input)}</Text>
-          <Text style={[styles.action, { color: colors.sleepAccent }]}>{action}</Text>
+          <AppText variant="caption" color="textMuted">
+            {line}
+          </AppText>
+          <AppText variant="caption" weight="semiBold" color="sleepAccent">
+            {action}
+          </AppText>
         </SleepCardHeading>
       </View>
     </PressScale>
@@ -88,19 +95,5 @@ const styles = StyleSheet.create({
   },
   heading: {
     flex: 1,
-  },
-  summary: {
-    fontFamily: fonts.regular,
-    fontSize: typography.caption,
-    lineHeight: lineHeights.caption,
-    letterSpacing: 0,
-    textAlign: 'right',
-  },
-  action: {
-    fontFamily: fonts.semiBold,
-    fontSize: typography.caption,
-    lineHeight: lineHeights.caption,
-    letterSpacing: 0,
-    textAlign: 'right',
   },
 });

@@ -1,8 +1,9 @@
 import { Ionicons } from '@expo/vector-icons';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useThemeColors } from '../theme/ThemeProvider';
-import { fonts, lineHeights, radii, spacing, touchMin, typography } from '../theme/tokens';
+import { radii, spacing, touchMin } from '../theme/tokens';
+import { AppText } from './AppText';
 import type { IconName } from './icons';
 import { PressScale } from './PressScale';
 
@@ -35,12 +36,12 @@ export function StatusChip({ label, value, icon, tint, onPress, testID, style }:
         </View>
       ) : null}
       <View style={styles.texts}>
-        <Text numberOfLines={1} style={[styles.label, { color: colors.textMuted }]}>
+        <AppText numberOfLines={1} variant="caption" weight="medium" color="textMuted">
           {label}
-        </Text>
-        <Text numberOfLines={1} style={[styles.value, { color: colors.text }]}>
+        </AppText>
+        <AppText numberOfLines={1} variant="label" weight="bold">
           {value}
-        </Text>
+        </AppText>
       </View>
     </View>
   );
@@ -87,19 +88,5 @@ const styles = StyleSheet.create({
   texts: {
     flexShrink: 1,
     alignItems: 'flex-end',
-  },
-  label: {
-    fontFamily: fonts.medium,
-    fontSize: typography.caption,
-    lineHeight: lineHeights.caption,
-    letterSpacing: 0,
-    textAlign: 'right',
-  },
-  value: {
-    fontFamily: fonts.bold,
-    fontSize: typography.caption + 1,
-    lineHeight: lineHeights.caption,
-    letterSpacing: 0,
-    textAlign: 'right',
   },
 });

@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useThemeColors } from '../theme/ThemeProvider';
-import { fonts, lineHeights, radii, spacing, typography } from '../theme/tokens';
+import { radii, spacing } from '../theme/tokens';
+import { AppText } from './AppText';
 import { toArNum } from './arabicDigits';
 
 export type StepProgressProps = {
@@ -55,12 +56,24 @@ export function StepProgress({ step, total, label, testID, style }: StepProgress
         testID={testID ? `${testID}-badge` : undefined}
       >
         {label ? (
-          <Text style={[styles.badgeLabel, { color: colors.textMuted }]}>{label}</Text>
+          <AppText variant="caption" weight="bold" color="textMuted" align="center">
+            {label}
+          </AppText>
         ) : (
           <View style={styles.badgeRow}>
-            <Text style={[styles.badgeWord, { color: colors.textMuted }]}>خطوة</Text>
-            <Text style={[styles.badgeNumber, { color: colors.brandDark }]}>{toArNum(step + 1)}</Text>
-            <Text style={[styles.badgeWord, { color: colors.textMuted }]}>{`من ${toArNum(total)}`}</Text>
+            <AppText variant="caption" weight="medium" color="textMuted">
+              خطوة
+            </AppText>
+            <AppText
+              variant="subtitle"
+              weight="extraBold"
+              color="brandDark"
+              align="center"
+              style={styles.badgeNumber}
+            >
+              {toArNum(step + 1)}
+            </AppText>
+            <AppText variant="caption" weight="medium" color="textMuted">{`من ${toArNum(total)}`}</AppText>
           </View>
         )}
       </View>
@@ -101,31 +114,13 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.xs,
     marginBottom: spacing.sm + 2,
   },
-  badgeLabel: {
-    fontFamily: fonts.bold,
-    fontSize: typography.caption,
-    lineHeight: lineHeights.caption,
-    letterSpacing: 0,
-    textAlign: 'center',
-  },
   badgeRow: {
     flexDirection: 'row-reverse',
     alignItems: 'center',
     gap: spacing.xs + 2,
   },
-  badgeWord: {
-    fontFamily: fonts.medium,
-    fontSize: typography.caption,
-    lineHeight: lineHeights.caption,
-    letterSpacing: 0,
-  },
   badgeNumber: {
     minWidth: 14,
-    fontFamily: fonts.extraBold,
-    fontSize: typography.subtitle,
-    lineHeight: lineHeights.subtitle,
-    letterSpacing: 0,
-    textAlign: 'center',
   },
   bar: {
     flexDirection: 'row-reverse',

@@ -2,6 +2,7 @@ import React, { createContext, useCallback, useContext, useMemo, useRef } from '
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { makeMutable, useSharedValue, withSpring, type SharedValue } from 'react-native-reanimated';
 
+import { IGNORE_SYSTEM_REDUCE_MOTION } from './motionTimings';
 import { applyScrollRule, createMinimizeLatch, SCROLL_EVENT_INTERVAL_MS } from './tabBarMetrics';
 
 export type TabBarScrollState = {
@@ -11,7 +12,15 @@ export type TabBarScrollState = {
   expand: () => void;
 };
 
-export const TAB_DOCK_SPRING = { damping: 28, stiffness: 170, mass: 0.9, overshootClamping: true } as const;
+// The dock shrinks and grows with the scroll whatever the system's reduce-motion setting, like the kit's
+// own springs: a dock that jumped would read as a glitch, not as calmer motion.
+export const TAB_DOCK_SPRING = {
+  damping: 28,
+  stiffness: 170,
+  mass: 0.9,
+  overshootClamping: true,
+  reduceMotion: IGNORE_SYSTEM_REDUCE_MOTION,
+} as const;
 
 const inertState: TabBarScrollState = {
   progress: makeMutable(0),

@@ -1,4 +1,3 @@
-// Named .tsx like its web variant: Metro tries every platform suffix of one extension before the
-// next extension, so an alert.ts here would shadow alert.web.tsx and the browser would get the
-// native dialog, which React Native Web does not draw.
+// A .tsx file like its web variant: the bundler tries each extension in turn with and without the
+// platform, so a plain alert.ts here would be taken before alert.web.tsx on the web.
 export * from './alert.native';

@@ -1,8 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
 
-import { AlertDialog } from './AlertDialog';
+import { AlertDialog, ALERT_DIALOG_ID } from './AlertDialog';
 import type { AlertRequest, ShowAlert } from './alert.types';
-import { createAlertQueue, escapeButton } from './alertQueue';
+import { createAlertQueue, escapeButton, type AlertQueue } from './alertQueue';
 
 // The browser has no system dialog that can hold styled buttons (and React Native Web's Alert does
 // nothing), so the kit draws the dialog itself above the whole app.
@@ -14,23 +14,42 @@ export const showAlert: ShowAlert = (title, message, buttons) => {
 
 /** Mounted once at the root: draws the dialog at the head of the queue. */
 export function AlertHost() {
-  const [current, setCurrent] = useState<AlertRequest | null>(queue.current());
+  return <AlertQueueHost queue={queue} />;
+}
+
+/** The host over a given queue; the app uses the one behind `showAlert`, tests their own. */
+export function AlertQueueHost({ queue: source }: { queue: AlertQueue }) {
+  const [current, setCurrent] = useState<AlertRequest | null>(() => source.current());
+  // Where the focus was before the first dialog of a run opened, so it can go back there.
   const returnFocus = useRef<Element | null>(null);
 
-  useEffect(() => queue.subscribe(setCurrent), []);
+  useEffect(
+    () =>
+      source.subscribe((next) => {
+        // Read before the dialog draws: once it is there, it holds the focus itself.
+        if (next && !returnFocus.current && typeof document !== 'undefined') {
+          returnFocus.current = document.activeElement;
+        }
+        setCurrent(next);
+      }),
+    [source],
+  );
 
   useEffect(() => {
     if (!current || typeof document === 'undefined') return undefined;
-    if (!returnFocus.current) returnFocus.current = document.activeElement;
     const onKey = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape') return;
-      event.preventDefault();
-      const button = escapeButton(current);
-      if (button || current.buttons.length > 1) queue.resolve(button);
+      if (event.key === 'Escape') {
+        event.preventDefault();
+        const button = escapeButton(current);
+        // A choice between actions with no cancel button is closed without running either of them.
+        if (button || current.buttons.length > 1) source.resolve(button);
+      } else if (event.key === 'Tab') {
+        keepFocusInside(event);
+      }
     };
     document.addEventListener('keydown', onKey);
     return () => document.removeEventListener('keydown', onKey);
-  }, [current]);
+  }, [current, source]);
 
   useEffect(() => {
     if (current) return;
@@ -40,5 +59,18 @@ export function AlertHost() {
   }, [current]);
 
   if (!current) return null;
-  return <AlertDialog request={current} onPress={(button) => queue.resolve(button)} />;
+  return <AlertDialog request={current} onPress={(button) => source.resolve(button)} />;
+}
+
+/** Tab and Shift+Tab go round the dialog's buttons instead of into the page behind it. */
+function keepFocusInside(event: KeyboardEvent) {
+  const dialog = document.getElementById(ALERT_DIALOG_ID);
+  if (!dialog) return;
+  const buttons = Array.from(dialog.querySelectorAll<HTMLElement>('[role="button"], button'));
+  if (buttons.length === 0) return;
+  const index = buttons.indexOf(document.activeElement as HTMLElement);
+  const step = event.shiftKey ? -1 : 1;
+  const next = index < 0 ? 0 : (index + step + buttons.length) % buttons.length;
+  event.preventDefault();
+  buttons[next].focus();
 }

@@ -13,6 +13,7 @@ import type {
 } from '../../../src/api/types';
 import type { ServerContext } from '../context';
 import { isoWithOffset, weekdayOf } from '../dates';
+import { prepared } from '../sql';
 import { defaultExerciseKeys } from './catalogue';
 import { defaultTemplateKey, findTemplate, type TrainingTemplateDef } from './templates';
 
@@ -133,11 +134,10 @@ export function setRecord(row: SetRow): WorkoutSet {
 
 function checklistFor(db: Database.Database, row: SessionRow): WorkoutChecklist | null {
   if (row.completed !== 1) return null;
-  const { total, done } = db
-    .prepare(
-      'SELECT COUNT(*) AS total, COALESCE(SUM(done), 0) AS done FROM workout_exercises WHERE workout_id = ?',
-    )
-    .get(row.id) as { total: number; done: number };
+  const { total, done } = prepared(
+    db,
+    'SELECT COUNT(*) AS total, COALESCE(SUM(done), 0) AS done FROM workout_exercises WHERE workout_id = ?',
+  ).get(row.id) as { total: number; done: number };
   if (total === 0) return { messageAr: 'جلسة متسجّلة — برافو عليك 👏', tone: 'praise' };
   if (done === total) return { messageAr: 'عاش! خلّصت كل تمارين الجلسة 💪', tone: 'praise' };
   return { messageAr: `خلّصت ${done} من ${total} تمارين — المرة الجاية كمّلهم`, tone: 'nudge' };
@@ -171,12 +171,11 @@ export function visibleExercise(
   id: number,
   options: { includeDeleted?: boolean } = {},
 ): ExerciseRow | undefined {
-  return db
-    .prepare(
-      `SELECT * FROM exercises WHERE id = ? AND (owner_user_id IS NULL OR owner_user_id = ?)
+  return prepared(
+    db,
+    `SELECT * FROM exercises WHERE id = ? AND (owner_user_id IS NULL OR owner_user_id = ?)
          ${options.includeDeleted ? '' : 'AND deleted_at IS NULL'}`,
-    )
-    .get(id, userId) as ExerciseRow | undefined;
+  ).get(id, userId) as ExerciseRow | undefined;
 }
 
 /** The filter the app sends, once the route has given the limit its default. */
@@ -201,17 +200,16 @@ export function searchExercises(db: Database.Database, userId: number, filter: E
   if (filter.equipment) where.push('equipment = @equipment');
   if (filter.coreOnly) where.push('owner_user_id IS NULL');
   if (filter.mineOnly) where.push('owner_user_id = @userId');
-  const rows = db
-    .prepare(
-      `SELECT * FROM exercises WHERE ${where.join(' AND ')}
+  const rows = prepared(
+    db,
+    `SELECT * FROM exercises WHERE ${where.join(' AND ')}
        ORDER BY owner_user_id IS NOT NULL, sort_order, id`,
-    )
-    .all({
-      userId,
-      focus: filter.focus ?? null,
-      muscleGroup: filter.muscleGroup ?? null,
-      equipment: filter.equipment ?? null,
-    }) as ExerciseRow[];
+  ).all({
+    userId,
+    focus: filter.focus ?? null,
+    muscleGroup: filter.muscleGroup ?? null,
+    equipment: filter.equipment ?? null,
+  }) as ExerciseRow[];
   const needle = filter.q ? foldSearchText(filter.q) : '';
   const matching = needle
     ? rows.filter(
@@ -224,7 +222,7 @@ export function searchExercises(db: Database.Database, userId: number, filter: E
 }
 
 function exerciseIdsByKeys(db: Database.Database, keys: readonly string[]): number[] {
-  const find = db.prepare('SELECT id FROM exercises WHERE catalogue_key = ? AND deleted_at IS NULL');
+  const find = prepared(db, 'SELECT id FROM exercises WHERE catalogue_key = ? AND deleted_at IS NULL');
   return keys
     .map((key) => (find.get(key) as { id: number } | undefined)?.id)
     .filter((id): id is number => id !== undefined);
@@ -234,15 +232,16 @@ function exerciseIdsByKeys(db: Database.Database, keys: readonly string[]): numb
 // Sessions and their entries
 // ---------------------------------------------------------------------------
 
-export function ownSession(db: Database.Database, userId: number, id: number): SessionRow | undefined {
-  return db.prepare('SELECT * FROM workout_sessions WHERE id = ? AND user_id = ?').get(id, userId) as
+function ownSession(db: Database.Database, userId: number, id: number): SessionRow | undefined {
+  return prepared(db, 'SELECT * FROM workout_sessions WHERE id = ? AND user_id = ?').get(id, userId) as
     SessionRow | undefined;
 }
 
 export function sessionsOn(db: Database.Database, userId: number, date: string): SessionRow[] {
-  return db
-    .prepare('SELECT * FROM workout_sessions WHERE user_id = ? AND local_date = ? ORDER BY id')
-    .all(userId, date) as SessionRow[];
+  return prepared(db, 'SELECT * FROM workout_sessions WHERE user_id = ? AND local_date = ? ORDER BY id').all(
+    userId,
+    date,
+  ) as SessionRow[];
 }
 
 export type NewSession = {
@@ -255,41 +254,41 @@ export type NewSession = {
 };
 
 export function insertSession(ctx: ServerContext, userId: number, session: NewSession): SessionRow {
-  const result = ctx.db
-    .prepare(
-      `INSERT INTO workout_sessions (user_id, local_date, workout_type, focus, duration_minutes,
+  const result = prepared(
+    ctx.db,
+    `INSERT INTO workout_sessions (user_id, local_date, workout_type, focus, duration_minutes,
          intensity_suggested, source, user_routine_id, created_at)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    )
-    .run(
-      userId,
-      ctx.todayIso(),
-      session.workoutType,
-      session.focus,
-      session.durationMinutes,
-      session.intensitySuggested,
-      session.source,
-      session.userRoutineId,
-      isoWithOffset(ctx.now()),
-    );
+  ).run(
+    userId,
+    ctx.todayIso(),
+    session.workoutType,
+    session.focus,
+    session.durationMinutes,
+    session.intensitySuggested,
+    session.source,
+    session.userRoutineId,
+    isoWithOffset(ctx.now()),
+  );
   return ownSession(ctx.db, userId, Number(result.lastInsertRowid)) as SessionRow;
 }
 
 export function entryOf(db: Database.Database, workoutId: number, itemId: number): EntryRow | undefined {
-  return db
-    .prepare('SELECT * FROM workout_exercises WHERE id = ? AND workout_id = ?')
-    .get(itemId, workoutId) as EntryRow | undefined;
+  return prepared(db, 'SELECT * FROM workout_exercises WHERE id = ? AND workout_id = ?').get(
+    itemId,
+    workoutId,
+  ) as EntryRow | undefined;
 }
 
 function setsOf(db: Database.Database, entryIds: number[]): Map<number, WorkoutSet[]> {
   const byEntry = new Map<number, WorkoutSet[]>();
   if (entryIds.length === 0) return byEntry;
-  const rows = db
-    .prepare(
-      `SELECT * FROM workout_sets WHERE workout_exercise_id IN (${entryIds.map(() => '?').join(',')})
-       ORDER BY set_index, id`,
-    )
-    .all(...entryIds) as SetRow[];
+  // One statement for any number of entries: the ids travel as one JSON list.
+  const rows = prepared<[string], SetRow>(
+    db,
+    `SELECT * FROM workout_sets WHERE workout_exercise_id IN (SELECT value FROM json_each(?))
+     ORDER BY set_index, id`,
+  ).all(JSON.stringify(entryIds));
   for (const row of rows) {
     const list = byEntry.get(row.workout_exercise_id) ?? [];
     list.push(setRecord(row));
@@ -301,7 +300,7 @@ function setsOf(db: Database.Database, entryIds: number[]): Map<number, WorkoutS
 function entryRecords(db: Database.Database, entries: EntryRow[]): WorkoutExerciseItem[] {
   if (entries.length === 0) return [];
   // A custom exercise deleted later still shows inside the sessions that used it.
-  const exercise = db.prepare('SELECT * FROM exercises WHERE id = ?');
+  const exercise = prepared(db, 'SELECT * FROM exercises WHERE id = ?');
   const sets = setsOf(
     db,
     entries.map((e) => e.id),
@@ -323,9 +322,10 @@ export function entryRecord(db: Database.Database, entry: EntryRow): WorkoutExer
 }
 
 export function sessionEntries(db: Database.Database, workoutId: number): WorkoutExerciseItem[] {
-  const entries = db
-    .prepare('SELECT * FROM workout_exercises WHERE workout_id = ? ORDER BY sort_order, id')
-    .all(workoutId) as EntryRow[];
+  const entries = prepared(
+    db,
+    'SELECT * FROM workout_exercises WHERE workout_id = ? ORDER BY sort_order, id',
+  ).all(workoutId) as EntryRow[];
   return entryRecords(db, entries);
 }
 
@@ -337,10 +337,12 @@ export type NewEntry = {
 };
 
 export function appendEntries(ctx: ServerContext, workoutId: number, entries: NewEntry[]): EntryRow[] {
-  const { next } = ctx.db
-    .prepare('SELECT COALESCE(MAX(sort_order), -1) + 1 AS next FROM workout_exercises WHERE workout_id = ?')
-    .get(workoutId) as { next: number };
-  const insert = ctx.db.prepare(
+  const { next } = prepared(
+    ctx.db,
+    'SELECT COALESCE(MAX(sort_order), -1) + 1 AS next FROM workout_exercises WHERE workout_id = ?',
+  ).get(workoutId) as { next: number };
+  const insert = prepared(
+    ctx.db,
     `INSERT INTO workout_exercises (workout_id, exercise_id, sort_order, sets_hint, reps_hint, source, created_at)
      VALUES (?, ?, ?, ?, ?, ?, ?)`,
   );
@@ -360,8 +362,8 @@ export function appendEntries(ctx: ServerContext, workoutId: number, entries: Ne
 }
 
 export function deleteEntry(db: Database.Database, entryId: number): void {
-  db.prepare('DELETE FROM workout_sets WHERE workout_exercise_id = ?').run(entryId);
-  db.prepare('DELETE FROM workout_exercises WHERE id = ?').run(entryId);
+  prepared(db, 'DELETE FROM workout_sets WHERE workout_exercise_id = ?').run(entryId);
+  prepared(db, 'DELETE FROM workout_exercises WHERE id = ?').run(entryId);
 }
 
 /**
@@ -373,9 +375,10 @@ export function materializeSessionExercises(ctx: ServerContext, session: Session
   const { db } = ctx;
   if (session.routine_materialized === 1) return;
   db.transaction(() => {
-    const { count } = db
-      .prepare('SELECT COUNT(*) AS count FROM workout_exercises WHERE workout_id = ?')
-      .get(session.id) as { count: number };
+    const { count } = prepared(
+      db,
+      'SELECT COUNT(*) AS count FROM workout_exercises WHERE workout_id = ?',
+    ).get(session.id) as { count: number };
     if (count === 0) {
       const fromRoutine =
         session.user_routine_id !== null
@@ -393,7 +396,7 @@ export function materializeSessionExercises(ctx: ServerContext, session: Session
           })),
         );
       } else {
-        const byId = db.prepare('SELECT * FROM exercises WHERE id = ?');
+        const byId = prepared(db, 'SELECT * FROM exercises WHERE id = ?');
         appendEntries(
           ctx,
           session.id,
@@ -409,15 +412,15 @@ export function materializeSessionExercises(ctx: ServerContext, session: Session
         );
       }
     }
-    db.prepare('UPDATE workout_sessions SET routine_materialized = 1 WHERE id = ?').run(session.id);
+    prepared(db, 'UPDATE workout_sessions SET routine_materialized = 1 WHERE id = ?').run(session.id);
   })();
 }
 
 export function completedSessionTotal(db: Database.Database, userId: number): number {
   return (
-    db
-      .prepare('SELECT COUNT(*) AS n FROM workout_sessions WHERE user_id = ? AND completed = 1')
-      .get(userId) as {
+    prepared(db, 'SELECT COUNT(*) AS n FROM workout_sessions WHERE user_id = ? AND completed = 1').get(
+      userId,
+    ) as {
       n: number;
     }
   ).n;
@@ -427,22 +430,15 @@ export function completedSessionTotal(db: Database.Database, userId: number): nu
 // Sets
 // ---------------------------------------------------------------------------
 
-/** The number of sets a hint such as "4", "3-4" or "٣" asks for; 3 when it names none. */
-export function setCountFromHint(hint: string | null): number {
-  const western = (hint ?? '').replace(/[٠-٩]/g, (d) => String(d.charCodeAt(0) - 0x0660));
-  const match = /\d+/.exec(western);
-  if (!match) return 3;
-  return Math.min(10, Math.max(1, Number(match[0])));
-}
-
 export function entrySets(db: Database.Database, entryId: number): WorkoutSet[] {
   return setsOf(db, [entryId]).get(entryId) ?? [];
 }
 
 export function setOf(db: Database.Database, entryId: number, setId: number): SetRow | undefined {
-  return db
-    .prepare('SELECT * FROM workout_sets WHERE id = ? AND workout_exercise_id = ?')
-    .get(setId, entryId) as SetRow | undefined;
+  return prepared(db, 'SELECT * FROM workout_sets WHERE id = ? AND workout_exercise_id = ?').get(
+    setId,
+    entryId,
+  ) as SetRow | undefined;
 }
 
 export function insertSet(
@@ -450,14 +446,14 @@ export function insertSet(
   entryId: number,
   values: { weightKg: number | null; reps: number | null; completed: boolean },
 ): SetRow {
-  const { next } = db
-    .prepare('SELECT COALESCE(MAX(set_index), 0) + 1 AS next FROM workout_sets WHERE workout_exercise_id = ?')
-    .get(entryId) as { next: number };
-  const result = db
-    .prepare(
-      'INSERT INTO workout_sets (workout_exercise_id, set_index, weight_kg, reps, completed) VALUES (?, ?, ?, ?, ?)',
-    )
-    .run(entryId, next, values.weightKg, values.reps, values.completed ? 1 : 0);
+  const { next } = prepared(
+    db,
+    'SELECT COALESCE(MAX(set_index), 0) + 1 AS next FROM workout_sets WHERE workout_exercise_id = ?',
+  ).get(entryId) as { next: number };
+  const result = prepared(
+    db,
+    'INSERT INTO workout_sets (workout_exercise_id, set_index, weight_kg, reps, completed) VALUES (?, ?, ?, ?, ?)',
+  ).run(entryId, next, values.weightKg, values.reps, values.completed ? 1 : 0);
   return setOf(db, entryId, Number(result.lastInsertRowid)) as SetRow;
 }
 
@@ -478,12 +474,12 @@ function planDayRecord(row: PlanDayRow): TrainingPlanDay {
 export type PlanRecord = TrainingPlan & { titleAr: string | null; updatedAt: string };
 
 export function activePlan(db: Database.Database, userId: number): PlanRecord | null {
-  const plan = db.prepare('SELECT * FROM training_plans WHERE user_id = ?').get(userId) as
+  const plan = prepared(db, 'SELECT * FROM training_plans WHERE user_id = ?').get(userId) as
     { template_key: string; updated_at: string } | undefined;
   if (!plan) return null;
-  const days = db
-    .prepare('SELECT * FROM training_plan_days WHERE user_id = ? ORDER BY day_of_week')
-    .all(userId) as PlanDayRow[];
+  const days = prepared(db, 'SELECT * FROM training_plan_days WHERE user_id = ? ORDER BY day_of_week').all(
+    userId,
+  ) as PlanDayRow[];
   return {
     templateKey: plan.template_key,
     titleAr: findTemplate(plan.template_key)?.titleAr ?? null,
@@ -497,12 +493,14 @@ export function writePlan(ctx: ServerContext, userId: number, template: Training
   const { db } = ctx;
   const now = isoWithOffset(ctx.now());
   db.transaction(() => {
-    db.prepare('DELETE FROM training_plan_days WHERE user_id = ?').run(userId);
-    db.prepare(
+    prepared(db, 'DELETE FROM training_plan_days WHERE user_id = ?').run(userId);
+    prepared(
+      db,
       `INSERT INTO training_plans (user_id, template_key, created_at, updated_at) VALUES (?, ?, ?, ?)
        ON CONFLICT(user_id) DO UPDATE SET template_key = excluded.template_key, updated_at = excluded.updated_at`,
     ).run(userId, template.key, now, now);
-    const insert = db.prepare(
+    const insert = prepared(
+      db,
       `INSERT INTO training_plan_days (user_id, day_of_week, is_rest, workout_type, focus, target_minutes)
        VALUES (?, ?, ?, ?, ?, ?)`,
     );
@@ -515,7 +513,7 @@ export function writePlan(ctx: ServerContext, userId: number, template: Training
 /** Creates the user's first plan when they have none; true when it did. Never touches an existing plan. */
 export function ensureDefaultPlan(ctx: ServerContext, userId: number, profile: TrainingProfile): boolean {
   return ctx.db.transaction(() => {
-    if (ctx.db.prepare('SELECT 1 FROM training_plans WHERE user_id = ?').get(userId)) return false;
+    if (prepared(ctx.db, 'SELECT 1 FROM training_plans WHERE user_id = ?').get(userId)) return false;
     const template = findTemplate(defaultTemplateKey(profile.workoutPreference, profile.goal));
     if (!template) return false;
     writePlan(ctx, userId, template);
@@ -524,12 +522,11 @@ export function ensureDefaultPlan(ctx: ServerContext, userId: number, profile: T
 }
 
 export function planDayOn(db: Database.Database, userId: number, dateIso: string): TrainingPlanDay | null {
-  const row = db
-    .prepare(
-      `SELECT d.* FROM training_plan_days d JOIN training_plans p ON p.user_id = d.user_id
+  const row = prepared(
+    db,
+    `SELECT d.* FROM training_plan_days d JOIN training_plans p ON p.user_id = d.user_id
        WHERE d.user_id = ? AND d.day_of_week = ?`,
-    )
-    .get(userId, weekdayOf(dateIso)) as PlanDayRow | undefined;
+  ).get(userId, weekdayOf(dateIso)) as PlanDayRow | undefined;
   return row ? planDayRecord(row) : null;
 }
 
@@ -544,8 +541,8 @@ type RoutineItemRow = {
   reps_hint: string | null;
 };
 
-export function ownRoutine(db: Database.Database, userId: number, id: number): RoutineRow | undefined {
-  return db.prepare('SELECT * FROM user_routines WHERE id = ? AND user_id = ?').get(id, userId) as
+function ownRoutine(db: Database.Database, userId: number, id: number): RoutineRow | undefined {
+  return prepared(db, 'SELECT * FROM user_routines WHERE id = ? AND user_id = ?').get(id, userId) as
     RoutineRow | undefined;
 }
 
@@ -555,15 +552,16 @@ export function routineItemRows(
   routineId: number,
 ): RoutineItemRow[] | null {
   if (!ownRoutine(db, userId, routineId)) return null;
-  return db
-    .prepare('SELECT * FROM user_routine_items WHERE routine_id = ? ORDER BY sort_order, id')
-    .all(routineId) as RoutineItemRow[];
+  return prepared(db, 'SELECT * FROM user_routine_items WHERE routine_id = ? ORDER BY sort_order, id').all(
+    routineId,
+  ) as RoutineItemRow[];
 }
 
 export function routineRecord(db: Database.Database, row: RoutineRow, withItems: boolean): UserRoutine {
-  const items = db
-    .prepare('SELECT * FROM user_routine_items WHERE routine_id = ? ORDER BY sort_order, id')
-    .all(row.id) as RoutineItemRow[];
+  const items = prepared(
+    db,
+    'SELECT * FROM user_routine_items WHERE routine_id = ? ORDER BY sort_order, id',
+  ).all(row.id) as RoutineItemRow[];
   const record: UserRoutine = {
     id: row.id,
     titleAr: row.title_ar,
@@ -572,7 +570,7 @@ export function routineRecord(db: Database.Database, row: RoutineRow, withItems:
     itemCount: items.length,
   };
   if (withItems) {
-    const exercise = db.prepare('SELECT * FROM exercises WHERE id = ?');
+    const exercise = prepared(db, 'SELECT * FROM exercises WHERE id = ?');
     record.items = items.map((item) => ({
       exercise: exerciseRecord(exercise.get(item.exercise_id) as ExerciseRow),
       setsHint: item.sets_hint,
@@ -594,9 +592,9 @@ export type TrainingProfile = {
 
 /** Reads the few profile members the training families use from the accounts table. */
 export function trainingProfile(db: Database.Database, userId: number): TrainingProfile {
-  const row = db
-    .prepare('SELECT workout_depth_mode, workout_preference, goal FROM users WHERE id = ?')
-    .get(userId) as
+  const row = prepared(db, 'SELECT workout_depth_mode, workout_preference, goal FROM users WHERE id = ?').get(
+    userId,
+  ) as
     { workout_depth_mode: string | null; workout_preference: string | null; goal: string | null } | undefined;
   return {
     workoutDepthMode: row?.workout_depth_mode ?? 'auto',

@@ -26,6 +26,8 @@ let sent: string[];
 let reply: { status: number; text: string } | 'offline';
 
 beforeEach(() => {
+  // The step bar springs on the JS thread; fake timers let each test run it inside act.
+  jest.useFakeTimers();
   store = createFakeStore();
   setKeyValueStore(store);
   setAuthToken('tok-1');
@@ -46,6 +48,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
   setKeyValueStore(null);
   configureApi({});
   setAuthToken(null);

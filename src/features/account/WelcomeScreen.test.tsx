@@ -32,7 +32,7 @@ test('the start button opens registration and the link opens sign-in', () => {
   const onLogin = jest.fn();
   renderWithTheme(<WelcomeScreen onStart={onStart} onLogin={onLogin} />);
   fireEvent.press(screen.getByText('ابدأ'));
-  fireEvent.press(screen.getByLabelText('سجّل دخول'));
+  fireEvent.press(screen.getByLabelText('عندك حساب؟ سجّل دخول'));
   expect([onStart.mock.calls.length, onLogin.mock.calls.length]).toEqual([1, 1]);
 });
 

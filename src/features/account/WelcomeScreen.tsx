@@ -1,9 +1,9 @@
 import { StatusBar } from 'expo-status-bar';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useIntroMotionReady } from '@/app/IntroGate';
 import { useTheme } from '@/theme/ThemeProvider';
-import { fonts, lineHeights, typography } from '@/theme/tokens';
+import { AppText } from '@/ui/AppText';
 import { BrandMark } from '@/ui/BrandMark';
 import { FadeInUp } from '@/ui/FadeInUp';
 import { PrimaryButton } from '@/ui/PrimaryButton';
@@ -37,15 +37,18 @@ export function WelcomeScreen({ onStart, onLogin }: WelcomeScreenProps) {
           <BrandMark size={layout.markSize} />
         </ScaleIn>
         <FadeInUp delay={250} distance={12} hold={isHeld} style={styles.name} testID="welcome-name">
-          <Text
-            style={[
-              styles.nameAr,
-              { color: colors.brandDark, fontSize: layout.nameSize, lineHeight: layout.nameLineHeight },
-            ]}
-          >
+          <AppText variant={layout.nameVariant} weight="extraBold" color="brandDark" align="center">
             روفو
-          </Text>
-          <Text style={[styles.nameLatin, { color: colors.textMuted }]}>ROVU</Text>
+          </AppText>
+          <AppText
+            variant="badge"
+            weight="semiBold"
+            color="textMuted"
+            align="center"
+            style={styles.nameLatin}
+          >
+            ROVU
+          </AppText>
         </FadeInUp>
       </View>
       <View style={styles.spacer} />
@@ -61,14 +64,19 @@ export function WelcomeScreen({ onStart, onLogin }: WelcomeScreenProps) {
           onPress={onLogin}
           hitSlop={14}
           accessibilityRole="button"
-          accessibilityLabel="سجّل دخول"
+          // The whole visible line, so that what a user sees (or says to voice control) names the button.
+          accessibilityLabel="عندك حساب؟ سجّل دخول"
           testID="welcome-login"
           style={styles.link}
         >
-          <Text style={styles.linkLine}>
-            <Text style={[styles.linkLead, { color: colors.textMuted }]}>عندك حساب؟</Text>{' '}
-            <Text style={[styles.linkAction, { color: colors.brandDark }]}>سجّل دخول</Text>
-          </Text>
+          <AppText variant="body" align="center">
+            <AppText variant="body" color="textMuted">
+              عندك حساب؟
+            </AppText>{' '}
+            <AppText variant="body" weight="semiBold" color="brandDark">
+              سجّل دخول
+            </AppText>
+          </AppText>
         </Pressable>
       </FadeInUp>
     </ScreenShell>
@@ -83,18 +91,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 6,
   },
-  nameAr: {
-    fontFamily: fonts.extraBold,
-    letterSpacing: 0,
-    textAlign: 'center',
-  },
   nameLatin: {
-    fontFamily: fonts.semiBold,
-    fontSize: 11,
-    lineHeight: 16,
     letterSpacing: 5,
     textTransform: 'uppercase',
-    textAlign: 'center',
   },
   spacer: {
     flexGrow: 1,
@@ -109,17 +108,5 @@ const styles = StyleSheet.create({
     minHeight: 44,
     alignItems: 'center',
     justifyContent: 'center',
-  },
-  linkLine: {
-    fontSize: typography.body,
-    lineHeight: lineHeights.body,
-    letterSpacing: 0,
-    textAlign: 'center',
-  },
-  linkLead: {
-    fontFamily: fonts.regular,
-  },
-  linkAction: {
-    fontFamily: fonts.semiBold,
   },
 });

@@ -2,11 +2,8 @@ import { authBackdropStops, authFormLayout, welcomeLayout } from './authLayout';
 
 describe('welcomeLayout', () => {
   test.each([
-    [719, { isCompact: true, markSize: 'md', nameSize: 36, nameLineHeight: 50, brandGap: 16, topSpace: 101 }],
-    [
-      720,
-      { isCompact: false, markSize: 'lg', nameSize: 44, nameLineHeight: 58, brandGap: 24, topSpace: 130 },
-    ],
+    [719, { isCompact: true, markSize: 'md', nameVariant: 'display', brandGap: 16, topSpace: 101 }],
+    [720, { isCompact: false, markSize: 'lg', nameVariant: 'wordmark', brandGap: 24, topSpace: 130 }],
     [725, { isCompact: false, topSpace: 131 }],
   ])('a window %i high', (height, expected) => {
     expect(welcomeLayout(390, height, 0)).toMatchObject(expected);
@@ -30,8 +27,8 @@ describe('welcomeLayout', () => {
 
 describe('authFormLayout', () => {
   test.each([
-    [739, { isCompact: true, titleSize: 24, titleLineHeight: 36, topSpace: 4 }],
-    [740, { isCompact: false, titleSize: 26, titleLineHeight: 40, topSpace: 8 }],
+    [739, { isCompact: true, titleVariant: 'title', topSpace: 4 }],
+    [740, { isCompact: false, titleVariant: 'titleLarge', topSpace: 8 }],
   ])('a window %i high', (height, expected) => {
     expect(authFormLayout(390, height, 0)).toMatchObject(expected);
   });

@@ -1,5 +1,5 @@
 import type { ResolvedTheme } from '@/theme/palettes';
-import { lineHeights, typography } from '@/theme/tokens';
+import type { TextStepName, TypeScaleName } from '@/theme/tokens';
 import type { BrandMarkSize } from '@/ui/BrandMark';
 import type { GradientStops } from '@/ui/gradientFades';
 
@@ -19,8 +19,8 @@ export type WelcomeLayout = {
   markSize: BrandMarkSize;
   /** Between the mark and the name block. */
   brandGap: number;
-  nameSize: number;
-  nameLineHeight: number;
+  /** The text step of the product name. */
+  nameVariant: Extract<TypeScaleName, 'display'> | Extract<TextStepName, 'wordmark'>;
   /** Above the column, below the shell's own top inset. */
   topSpace: number;
   actionsWidth: number;
@@ -35,8 +35,7 @@ export function welcomeLayout(width: number, height: number, bottomInset: number
     isCompact,
     markSize: isCompact ? 'md' : 'lg',
     brandGap: isCompact ? 16 : 24,
-    nameSize: isCompact ? typography.display : 44,
-    nameLineHeight: isCompact ? lineHeights.display : 58,
+    nameVariant: isCompact ? 'display' : 'wordmark',
     topSpace: Math.round((height * topPercent) / 100),
     actionsWidth: Math.min(340, width - 64),
     bottomSpace: Math.max(bottomInset + 8, 32),
@@ -50,8 +49,7 @@ export type AuthFormLayout = {
   columnMaxWidth: number;
   topSpace: number;
   bottomSpace: number;
-  titleSize: number;
-  titleLineHeight: number;
+  titleVariant: Extract<TypeScaleName, 'title'> | Extract<TextStepName, 'titleLarge'>;
 };
 
 export function authFormLayout(width: number, height: number, bottomInset: number): AuthFormLayout {
@@ -61,7 +59,6 @@ export function authFormLayout(width: number, height: number, bottomInset: numbe
     columnMaxWidth: Math.min(400, width - 48),
     topSpace: isCompact ? 4 : 8,
     bottomSpace: Math.max(bottomInset, 16) + 8,
-    titleSize: isCompact ? typography.title : typography.title + 2,
-    titleLineHeight: isCompact ? lineHeights.title : lineHeights.title + 4,
+    titleVariant: isCompact ? 'title' : 'titleLarge',
   };
 }

@@ -1,9 +1,10 @@
 import { StatusBar } from 'expo-status-bar';
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useTheme } from '@/theme/ThemeProvider';
-import { fonts, lineHeights, motion, radii, shadow, spacing, typography } from '@/theme/tokens';
+import { motion, radii, shadow, spacing } from '@/theme/tokens';
+import { AppText } from '@/ui/AppText';
 import { BrandMark } from '@/ui/BrandMark';
 import { FadeInUp } from '@/ui/FadeInUp';
 import { ScaleIn } from '@/ui/ScaleIn';
@@ -65,16 +66,17 @@ export function AuthFormShell({
             <BrandMark size="sm" showWordmark />
           </ScaleIn>
           <FadeInUp delay={motion.staggerMs}>
-            <Text
+            <AppText
               accessibilityRole="header"
-              style={[
-                styles.title,
-                { color: colors.text, fontSize: layout.titleSize, lineHeight: layout.titleLineHeight },
-              ]}
+              variant={layout.titleVariant}
+              weight="extraBold"
+              align="center"
             >
               {title}
-            </Text>
-            <Text style={[styles.subtitle, { color: colors.textMuted }]}>{subtitle}</Text>
+            </AppText>
+            <AppText variant="lead" color="textMuted" align="center">
+              {subtitle}
+            </AppText>
           </FadeInUp>
           <FadeInUp
             delay={2 * motion.staggerMs}
@@ -86,18 +88,23 @@ export function AuthFormShell({
             {primary}
             <View style={styles.divider}>
               <View style={[styles.rule, { backgroundColor: colors.border }]} />
-              <Text style={[styles.or, { color: colors.textMuted }]}>أو</Text>
+              <AppText variant="caption" weight="medium" color="textMuted">
+                أو
+              </AppText>
               <View style={[styles.rule, { backgroundColor: colors.border }]} />
             </View>
             <GoogleAuthButton onPress={onGoogle} />
             {hasNote ? (
-              <Text
+              <AppText
                 aria-live="polite"
-                style={[styles.note, { color: colors.textMuted }]}
+                variant="caption"
+                color="textMuted"
+                align="center"
+                style={styles.note}
                 testID="auth-google-note"
               >
                 {googleNote}
-              </Text>
+              </AppText>
             ) : null}
             <Pressable
               onPress={onBack}
@@ -107,7 +114,9 @@ export function AuthFormShell({
               testID="auth-back"
               style={styles.back}
             >
-              <Text style={[styles.backText, { color: colors.textMuted }]}>رجوع للبداية</Text>
+              <AppText variant="body" weight="medium" color="textMuted" align="center">
+                رجوع للبداية
+              </AppText>
             </Pressable>
           </FadeInUp>
         </View>
@@ -133,18 +142,6 @@ const styles = StyleSheet.create({
   mark: {
     alignSelf: 'center',
   },
-  title: {
-    fontFamily: fonts.extraBold,
-    letterSpacing: 0,
-    textAlign: 'center',
-  },
-  subtitle: {
-    fontFamily: fonts.regular,
-    fontSize: 14,
-    lineHeight: 24,
-    letterSpacing: 0,
-    textAlign: 'center',
-  },
   panel: {
     borderWidth: StyleSheet.hairlineWidth,
     borderRadius: radii.xl,
@@ -165,30 +162,12 @@ const styles = StyleSheet.create({
     flex: 1,
     height: StyleSheet.hairlineWidth,
   },
-  or: {
-    fontFamily: fonts.medium,
-    fontSize: typography.caption,
-    lineHeight: lineHeights.caption,
-    letterSpacing: 0,
-  },
   note: {
     marginTop: -4,
-    fontFamily: fonts.regular,
-    fontSize: typography.caption,
-    lineHeight: lineHeights.caption,
-    letterSpacing: 0,
-    textAlign: 'center',
   },
   back: {
     minHeight: 40,
     alignItems: 'center',
     justifyContent: 'center',
-  },
-  backText: {
-    fontFamily: fonts.medium,
-    fontSize: typography.body,
-    lineHeight: lineHeights.body,
-    letterSpacing: 0,
-    textAlign: 'center',
   },
 });

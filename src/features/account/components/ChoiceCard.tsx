@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { ThemePalette } from '@/theme/palettes';
-import { fonts, lineHeights, typography } from '@/theme/tokens';
+import { AppText } from '@/ui/AppText';
+import { selectionProps } from '@/ui/selectionState';
 
 import { cardStyles, choiceCardLook } from './choiceCardLook';
 import { SelectCheck, useSelectionSpring } from './SelectCheck';
@@ -50,19 +51,25 @@ export function ChoiceCard({
   const anim = useSelectionSpring(selected);
   const look = choiceCardLook(theme, selected, accent);
   const isRow = layout === 'row';
-  const align = isRow ? styles.alignRight : styles.alignCenter;
+  const align = isRow ? 'right' : 'center';
   const emojiSize = discSize / 2;
 
-  const labelText = <Text style={[styles.label, align, look.label]}>{label}</Text>;
+  const labelText = (
+    <AppText variant="subtitle" weight={look.label.weight} tint={theme[look.label.color]} align={align}>
+      {label}
+    </AppText>
+  );
   const subtitleText =
     subtitle === undefined ? null : (
-      <Text
+      <AppText
         numberOfLines={isRow ? undefined : 2}
         ellipsizeMode={isRow ? undefined : 'tail'}
-        style={[styles.subtitle, align, { color: theme.textMuted }]}
+        variant="caption"
+        tint={theme.textMuted}
+        align={align}
       >
         {subtitle}
-      </Text>
+      </AppText>
     );
 
   return (
@@ -70,7 +77,7 @@ export function ChoiceCard({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={subtitle === undefined ? label : `${label}، ${subtitle}`}
-      accessibilityState={{ selected }}
+      {...selectionProps(selected)}
       testID={testID}
       style={[look.card, style]}
     >
@@ -83,7 +90,16 @@ export function ChoiceCard({
         ]}
         testID={discTestID}
       >
-        <Text style={[styles.emoji, { fontSize: emojiSize, lineHeight: emojiSize + 6 }]}>{emoji}</Text>
+        {/* A decoration drawn at half the disc, whatever size the caller gave the disc; the card's
+            accessible name is its label and subtitle. */}
+        <AppText
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
+          align="center"
+          style={{ fontSize: emojiSize, lineHeight: emojiSize + 6 }}
+        >
+          {emoji}
+        </AppText>
       </View>
       {isRow ? (
         <View style={styles.rowTexts}>
@@ -101,28 +117,8 @@ export function ChoiceCard({
 }
 
 const styles = StyleSheet.create({
-  emoji: {
-    textAlign: 'center',
-  },
   rowTexts: {
     flex: 1,
     alignItems: 'stretch',
-  },
-  label: {
-    fontSize: typography.subtitle,
-    lineHeight: lineHeights.subtitle,
-    letterSpacing: 0,
-  },
-  subtitle: {
-    fontFamily: fonts.regular,
-    fontSize: typography.caption,
-    lineHeight: lineHeights.caption,
-    letterSpacing: 0,
-  },
-  alignRight: {
-    textAlign: 'right',
-  },
-  alignCenter: {
-    textAlign: 'center',
   },
 });

@@ -1,8 +1,9 @@
 import { Ionicons } from '@expo/vector-icons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useThemeColors } from '@/theme/ThemeProvider';
-import { fonts, lineHeights, radii, spacing, touchMin, typography } from '@/theme/tokens';
+import { radii, spacing, touchMin } from '@/theme/tokens';
+import { AppText } from '@/ui/AppText';
 import { PressScale } from '@/ui/PressScale';
 
 export type GoogleAuthButtonProps = {
@@ -35,10 +36,14 @@ export function GoogleAuthButton({
         <View style={[styles.disc, { backgroundColor: colors.surfaceHigh }]}>
           <Ionicons name="logo-google" size={18} color={GOOGLE_RED} />
         </View>
-        <Text style={[styles.label, { color: colors.text }]}>{label}</Text>
+        <AppText variant="body" weight="semiBold">
+          {label}
+        </AppText>
         {comingSoon ? (
           <View style={[styles.badge, { backgroundColor: colors.brandSoft }]} testID={`${testID}-badge`}>
-            <Text style={[styles.badgeText, { color: colors.brandDark }]}>قريبًا</Text>
+            <AppText variant="badge" weight="bold" color="brandDark">
+              قريبًا
+            </AppText>
           </View>
         ) : null}
       </View>
@@ -67,21 +72,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: {
-    fontFamily: fonts.semiBold,
-    fontSize: typography.body,
-    lineHeight: lineHeights.body,
-    letterSpacing: 0,
-  },
   badge: {
     borderRadius: radii.pill,
     paddingHorizontal: spacing.sm,
     paddingVertical: 2,
-  },
-  badgeText: {
-    fontFamily: fonts.bold,
-    fontSize: 11,
-    lineHeight: 16,
-    letterSpacing: 0,
   },
 });

@@ -1,8 +1,9 @@
 import { useRef } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import type { ThemePalette } from '@/theme/palettes';
-import { fonts, lineHeights, radii, shadow, spacing, typography } from '@/theme/tokens';
+import { radii, shadow, spacing } from '@/theme/tokens';
+import { AppText } from '@/ui/AppText';
 import { MetricField } from '@/ui/MetricField';
 
 import { MEASURE_MAX_DIGITS } from '../onboarding';
@@ -87,9 +88,15 @@ export function OnboardingBodyStep({ form, theme, isDark }: OnboardingBodyStepPr
       </View>
       <View aria-live="polite">
         {errors.gender ? (
-          <Text style={[styles.genderError, { color: theme.danger }]} testID="onboarding-gender-error">
+          <AppText
+            variant="caption"
+            weight="medium"
+            tint={theme.danger}
+            style={styles.genderError}
+            testID="onboarding-gender-error"
+          >
             {errors.gender}
-          </Text>
+          </AppText>
         ) : null}
       </View>
     </View>
@@ -118,10 +125,5 @@ const styles = StyleSheet.create({
   },
   genderError: {
     marginTop: spacing.sm,
-    fontFamily: fonts.medium,
-    fontSize: typography.caption,
-    lineHeight: lineHeights.caption,
-    letterSpacing: 0,
-    textAlign: 'right',
   },
 });

@@ -1,8 +1,9 @@
 import { Ionicons } from '@expo/vector-icons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { PaletteRole, ThemePalette } from '@/theme/palettes';
-import { fonts, lineHeights, spacing, typography } from '@/theme/tokens';
+import { spacing } from '@/theme/tokens';
+import { AppText } from '@/ui/AppText';
 import type { IconName } from '@/ui/icons';
 
 import type { OnboardingStep } from '../onboarding';
@@ -30,15 +31,20 @@ export function OnboardingStepHeader({ step, theme }: OnboardingStepHeaderProps)
         <View style={[styles.badge, { backgroundColor: theme[heading.badge] }]}>
           <Ionicons name={heading.icon} size={18} color={theme.brandDark} />
         </View>
-        <Text
+        <AppText
           accessibilityRole="header"
-          style={[styles.title, { color: theme.text }]}
+          variant="title"
+          weight="extraBold"
+          tint={theme.text}
+          align="center"
           testID="onboarding-title"
         >
           {heading.title}
-        </Text>
+        </AppText>
       </View>
-      <Text style={[styles.subtitle, { color: theme.textMuted }]}>{heading.subtitle}</Text>
+      <AppText variant="caption" tint={theme.textMuted} align="center" style={styles.subtitle}>
+        {heading.subtitle}
+      </AppText>
     </View>
   );
 }
@@ -61,19 +67,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: {
-    fontFamily: fonts.extraBold,
-    fontSize: typography.title,
-    lineHeight: lineHeights.title,
-    letterSpacing: 0,
-    textAlign: 'center',
-  },
   subtitle: {
     marginTop: spacing.xs,
-    fontFamily: fonts.regular,
-    fontSize: typography.caption,
-    lineHeight: lineHeights.caption,
-    letterSpacing: 0,
-    textAlign: 'center',
   },
 });

@@ -1,8 +1,9 @@
 import { Ionicons } from '@expo/vector-icons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ThemePalette } from '@/theme/palettes';
-import { fonts, lineHeights, spacing, typography } from '@/theme/tokens';
+import { spacing } from '@/theme/tokens';
+import { AppText } from '@/ui/AppText';
 import type { IconName } from '@/ui/icons';
 
 export type SectionLabelProps = { title: string; icon: IconName; theme: ThemePalette };
@@ -13,9 +14,9 @@ export function SectionLabel({ title, icon, theme }: SectionLabelProps) {
       <View style={[styles.disc, { backgroundColor: theme.brandSoft, borderColor: theme.border }]}>
         <Ionicons name={icon} size={17} color={theme.brand} />
       </View>
-      <Text accessibilityRole="header" style={[styles.title, { color: theme.text }]}>
+      <AppText accessibilityRole="header" variant="subtitle" weight="bold" tint={theme.text}>
         {title}
-      </Text>
+      </AppText>
     </View>
   );
 }
@@ -34,12 +35,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     alignItems: 'center',
     justifyContent: 'center',
-  },
-  title: {
-    fontFamily: fonts.bold,
-    fontSize: typography.subtitle,
-    lineHeight: lineHeights.subtitle,
-    letterSpacing: 0,
-    textAlign: 'right',
   },
 });

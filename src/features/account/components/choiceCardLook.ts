@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import type { ThemePalette } from '@/theme/palettes';
-import { fonts, radii } from '@/theme/tokens';
+import type { PaletteRole, ThemePalette } from '@/theme/palettes';
+import { radii, type FontFace } from '@/theme/tokens';
 
 /** What the gender, goal and choice cards share: selected cards turn brand, the rest stay quiet. */
 export function choiceCardLook(theme: ThemePalette, isSelected: boolean, accent: string) {
@@ -15,9 +15,9 @@ export function choiceCardLook(theme: ThemePalette, isSelected: boolean, accent:
     disc: isSelected
       ? { backgroundColor: theme.surface, borderColor: theme.brand }
       : { backgroundColor: accent, borderColor: theme.border },
-    label: isSelected
-      ? { color: theme.brandDark, fontFamily: fonts.extraBold }
-      : { color: theme.text, fontFamily: fonts.bold },
+    label: (isSelected
+      ? { color: 'brandDark', weight: 'extraBold' }
+      : { color: 'text', weight: 'bold' }) satisfies { color: PaletteRole; weight: FontFace },
   };
 }
 

@@ -1,0 +1,116 @@
+import { createServer, type Server, type ServerResponse } from 'node:http';
+import type { Socket } from 'node:net';
+
+import type { FastifyError, FastifyReply, FastifyRequest, FastifyServerFactory } from 'fastify';
+
+import {
+  BAD_URL_MESSAGE,
+  HEADERS_TOO_LARGE_MESSAGE,
+  MALFORMED_REQUEST_MESSAGE,
+  REQUEST_TIMEOUT_MESSAGE,
+  SERVER_FAILURE_MESSAGE,
+  URL_TOO_LONG_MESSAGE,
+} from './errors';
+
+/** How long the server waits on a client, in milliseconds. */
+export type ServerTimeouts = {
+  /** The whole request, headers and body, must have arrived within this; else 408 and the connection closes. */
+  requestMs: number;
+  /** The headers alone; a client that opens a connection and says nothing is dropped after this. */
+  headersMs: number;
+  /** An idle keep-alive connection between two requests is closed after this. */
+  keepAliveMs: number;
+  /**
+   * A connection on which nothing moves in either direction. Longer than the app's own 45 s limit, so
+   * that a slow answer (a photo analysis) reaches the app instead of being cut by the server first.
+   */
+  idleMs: number;
+  /** How often the request and header limits are checked; a limit is enforced within this much. */
+  checkEveryMs: number;
+};
+
+export const DEFAULT_TIMEOUTS: ServerTimeouts = {
+  requestMs: 30_000,
+  headersMs: 15_000,
+  keepAliveMs: 5_000,
+  idleMs: 60_000,
+  checkEveryMs: 1_000,
+};
+
+/** An HTTP/1.1 server with the time-outs above; Fastify's own defaults let a slow client hold a socket for minutes. */
+export function serverWithTimeouts(timeouts: ServerTimeouts): FastifyServerFactory {
+  return (handler) => {
+    const server: Server = createServer(
+      {
+        requestTimeout: timeouts.requestMs,
+        headersTimeout: Math.min(timeouts.headersMs, timeouts.requestMs),
+        keepAliveTimeout: timeouts.keepAliveMs,
+        connectionsCheckingInterval: timeouts.checkEveryMs,
+      },
+      (request, response) => handler(request, response),
+    );
+    server.keepAliveTimeout = timeouts.keepAliveMs;
+    server.setTimeout(timeouts.idleMs);
+    return server;
+  };
+}
+
+function clientErrorAnswer(code: string | undefined): { status: number; message: string } {
+  switch (code) {
+    case 'ERR_HTTP_REQUEST_TIMEOUT':
+    case 'ERR_HTTP_HEADERS_TIMEOUT':
+      return { status: 408, message: REQUEST_TIMEOUT_MESSAGE };
+    case 'HPE_HEADER_OVERFLOW':
+      return { status: 431, message: HEADERS_TOO_LARGE_MESSAGE };
+    case 'HPE_URI_OVERFLOW':
+      return { status: 414, message: URL_TOO_LONG_MESSAGE };
+    default:
+      return { status: 400, message: MALFORMED_REQUEST_MESSAGE };
+  }
+}
+
+const REASONS: Record<number, string> = {
+  400: 'Bad Request',
+  408: 'Request Timeout',
+  414: 'URI Too Long',
+  431: 'Request Header Fields Too Large',
+};
+
+/**
+ * Requests Node refuses before any route sees them (a time-out, headers too large, bytes that are no
+ * HTTP) are answered in the app's shape, `{ message }` in Arabic, and the connection is closed.
+ */
+export function answerClientError(error: Error & { code?: string }, socket: Socket): void {
+  if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  const inFlight = (socket as Socket & { _httpMessage?: ServerResponse | null })._httpMessage;
+  // Once an answer has begun on this socket, another one would corrupt it: just close.
+  if (socket.writable && !inFlight?.headersSent) {
+    const { status, message } = clientErrorAnswer(error.code);
+    const body = JSON.stringify({ message });
+    socket.write(
+      `HTTP/1.1 ${status} ${REASONS[status]}\r\n` +
+        'Content-Type: application/json; charset=utf-8\r\n' +
+        `Content-Length: ${Buffer.byteLength(body)}\r\n` +
+        'Connection: close\r\n\r\n' +
+        body,
+    );
+  }
+  socket.destroy();
+}
+
+/** URLs the router cannot take (bad percent-encoding, a parameter over the length limit). */
+export function answerFrameworkError(
+  error: FastifyError,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): FastifyReply {
+  switch (error.code) {
+    case 'FST_ERR_BAD_URL':
+      return reply.status(400).send({ message: BAD_URL_MESSAGE });
+    case 'FST_ERR_MAX_PARAM_LENGTH':
+      return reply.status(414).send({ message: URL_TOO_LONG_MESSAGE });
+    default:
+      request.log.error({ err: error }, 'request refused by the router');
+      return reply.status(500).send({ message: SERVER_FAILURE_MESSAGE });
+  }
+}

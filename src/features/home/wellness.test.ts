@@ -1,0 +1,224 @@
+import { createFakeStore } from '../../../test/fakeStore';
+import { fixTimeZone } from '../../../test/timeZone';
+import { localDateIso } from '@/ui/dates';
+
+import type { HealthStore, SleepSessionTimes } from './healthStore.types';
+import {
+  clearWellnessReviewedToday,
+  getWellnessSnapshot,
+  latestNightSleepMs,
+  markWellnessReviewedToday,
+  readNativeSleepHours,
+  sleepHoursFromMs,
+  sleepWindow,
+  wasWellnessReviewedToday,
+} from './wellness';
+
+fixTimeZone('Africa/Cairo');
+
+const NOW = new Date('2026-03-10T08:00:00+02:00');
+const at = (local: string) => new Date(`${local}+02:00`).toISOString();
+const session = (from: string, to: string): SleepSessionTimes => ({ startTime: at(from), endTime: at(to) });
+
+function fakeHealthStore(
+  sessions: unknown,
+  options: { usable?: boolean; fail?: 'initialize' | 'permission' | 'read' } = {},
+) {
+  const calls: string[] = [];
+  const store: HealthStore = {
+    async initialize() {
+      calls.push('initialize');
+      if (options.fail === 'initialize') throw new Error('no provider');
+      return options.usable ?? true;
+    },
+    async requestSleepReadPermission() {
+      calls.push('permission');
+      if (options.fail === 'permission') throw new Error('denied');
+    },
+    async readSleepSessions(startIso, endIso) {
+      calls.push(`read ${startIso} ${endIso}`);
+      if (options.fail === 'read') throw new Error('read failed');
+      return sessions as SleepSessionTimes[];
+    },
+  };
+  return { store, calls };
+}
+
+const read = (sessions: unknown, options?: Parameters<typeof fakeHealthStore>[1]) =>
+  readNativeSleepHours({ healthStore: fakeHealthStore(sessions, options).store, now: () => NOW });
+
+describe('last night from the health store', () => {
+  test.each<[string, SleepSessionTimes[], number | undefined]>([
+    ['one night 23:00 to 07:00', [session('2026-03-09T23:00:00', '2026-03-10T07:00:00')], 8],
+    [
+      'two overlapping six-hour records count their union once',
+      [
+        session('2026-03-10T00:00:00', '2026-03-10T06:00:00'),
+        session('2026-03-10T01:00:00', '2026-03-10T07:00:00'),
+      ],
+      7,
+    ],
+    [
+      'the same night recorded twice counts once',
+      [
+        session('2026-03-10T00:00:00', '2026-03-10T06:00:00'),
+        session('2026-03-10T00:00:00', '2026-03-10T06:00:00'),
+      ],
+      6,
+    ],
+    [
+      'of two nights in the window only the latest counts (7 then 8)',
+      [
+        session('2026-03-08T21:00:00', '2026-03-09T04:00:00'),
+        session('2026-03-09T23:00:00', '2026-03-10T07:00:00'),
+      ],
+      8,
+    ],
+    [
+      'nights of 12 and 13 hours give the latest, 13',
+      [
+        session('2026-03-08T20:00:00', '2026-03-09T08:00:00'),
+        session('2026-03-09T18:00:00', '2026-03-10T07:00:00'),
+      ],
+      13,
+    ],
+    [
+      'a break under two hours keeps both halves of the night, without the waking time',
+      [
+        session('2026-03-09T23:00:00', '2026-03-10T02:00:00'),
+        session('2026-03-10T03:30:00', '2026-03-10T07:00:00'),
+      ],
+      6.5,
+    ],
+    [
+      'an afternoon nap more than two hours before the night is left out',
+      [
+        session('2026-03-09T15:00:00', '2026-03-09T16:00:00'),
+        session('2026-03-09T23:00:00', '2026-03-10T07:00:00'),
+      ],
+      8,
+    ],
+    ['7 hours 15 minutes round up to 7.3', [session('2026-03-09T23:00:00', '2026-03-10T06:15:00')], 7.3],
+    ['7 hours 14 minutes round down to 7.2', [session('2026-03-09T23:00:00', '2026-03-10T06:14:00')], 7.2],
+    ['under three minutes is nothing', [session('2026-03-10T06:00:00', '2026-03-10T06:02:59')], undefined],
+    [
+      'an end before the start adds nothing',
+      [session('2026-03-10T07:00:00', '2026-03-09T23:00:00')],
+      undefined,
+    ],
+    [
+      'an end equal to the start adds nothing',
+      [session('2026-03-10T07:00:00', '2026-03-10T07:00:00')],
+      undefined,
+    ],
+    ['an empty list', [], undefined],
+  ])('%s', async (_name, sessions, hours) => {
+    expect(await read(sessions)).toEqual(
+      hours === undefined ? undefined : { source: 'health', sleepHours: hours },
+    );
+  });
+
+  test('unreadable and bad records are skipped, the rest still count', () => {
+    const ms = latestNightSleepMs([
+      { startTime: 'yesterday', endTime: at('2026-03-10T07:00:00') },
+      { startTime: 12, endTime: null },
+      null as unknown as SleepSessionTimes,
+      session('2026-03-10T00:00:00', '2026-03-10T06:00:00'),
+    ]);
+    expect(sleepHoursFromMs(ms)).toBe(6);
+  });
+
+  test('a single block above a whole day gives nothing', () => {
+    expect(sleepHoursFromMs(25 * 3600000)).toBeUndefined();
+    expect(sleepHoursFromMs(24 * 3600000)).toBe(24);
+  });
+
+  test('the window ends now and starts 36 hours earlier on the local clock, sent as UTC instants', async () => {
+    const { store, calls } = fakeHealthStore([]);
+    await readNativeSleepHours({ healthStore: store, now: () => NOW });
+    expect(calls).toEqual([
+      'initialize',
+      'permission',
+      'read 2026-03-08T18:00:00.000Z 2026-03-10T06:00:00.000Z',
+    ]);
+    expect(sleepWindow(NOW)).toEqual({ startIso: '2026-03-08T18:00:00.000Z', endIso: NOW.toISOString() });
+  });
+
+  test('a reply that is not a list reads as no sessions', async () => {
+    expect(await read({ records: [] })).toBeUndefined();
+  });
+
+  test.each([
+    ['no health store on this build', null],
+    ['a store that is not usable', fakeHealthStore([], { usable: false }).store],
+    ['a failing initialisation', fakeHealthStore([], { fail: 'initialize' }).store],
+    ['a failing permission request', fakeHealthStore([], { fail: 'permission' }).store],
+    ['a failing read', fakeHealthStore([], { fail: 'read' }).store],
+  ])('%s gives the snapshot "unavailable" and never fails', async (_name, healthStore) => {
+    await expect(getWellnessSnapshot({ healthStore, now: () => NOW })).resolves.toEqual({
+      source: 'unavailable',
+    });
+  });
+
+  test('a store that is not usable is never asked for permission or records', async () => {
+    const { store, calls } = fakeHealthStore([session('2026-03-09T23:00:00', '2026-03-10T07:00:00')], {
+      usable: false,
+    });
+    await readNativeSleepHours({ healthStore: store, now: () => NOW });
+    expect(calls).toEqual(['initialize']);
+  });
+
+  test('a reading becomes the snapshot as it is', async () => {
+    const { store } = fakeHealthStore([session('2026-03-09T23:30:00', '2026-03-10T06:54:00')]);
+    await expect(getWellnessSnapshot({ healthStore: store, now: () => NOW })).resolves.toEqual({
+      source: 'health',
+      sleepHours: 7.4,
+    });
+  });
+});
+
+describe('the day check-in flag', () => {
+  test('the key is the prefix and the local date, which turns at local midnight', async () => {
+    const store = createFakeStore();
+    const beforeMidnight = localDateIso(new Date('2026-03-10T23:59:00+02:00'));
+    const afterMidnight = localDateIso(new Date('2026-03-11T00:00:00+02:00'));
+    await markWellnessReviewedToday(beforeMidnight, store);
+    expect(store.snapshot()).toEqual({ 'rovu_wellness_reviewed_2026-03-10': '1' });
+    expect(await wasWellnessReviewedToday(beforeMidnight, store)).toBe(true);
+    // The flag of yesterday does not count today.
+    expect(await wasWellnessReviewedToday(afterMidnight, store)).toBe(false);
+  });
+
+  test.each([
+    ['"1"', '1', true],
+    ['any other text', 'yes', false],
+    ['nothing stored', undefined, false],
+  ])('a stored %s reads as %p', async (_name, value, expected) => {
+    const data: Record<string, string> =
+      value === undefined ? {} : { 'rovu_wellness_reviewed_2026-03-10': value };
+    expect(await wasWellnessReviewedToday('2026-03-10', createFakeStore({ data }))).toBe(expected);
+  });
+
+  test('an unavailable store reads as not reviewed without reading, and is still written to', async () => {
+    const store = createFakeStore({ available: false, data: { 'rovu_wellness_reviewed_2026-03-10': '1' } });
+    expect(await wasWellnessReviewedToday('2026-03-10', store)).toBe(false);
+    expect(store.ops()).toEqual([]);
+    await markWellnessReviewedToday('2026-03-10', store);
+    expect(store.ops()).toEqual(['setItem rovu_wellness_reviewed_2026-03-10']);
+  });
+
+  test('failures of the store are passed on', async () => {
+    const store = createFakeStore({ failOn: { getItem: true, setItem: true, deleteItem: true } });
+    await expect(wasWellnessReviewedToday('2026-03-10', store)).rejects.toThrow();
+    await expect(markWellnessReviewedToday('2026-03-10', store)).rejects.toThrow();
+    await expect(clearWellnessReviewedToday('2026-03-10', store)).rejects.toThrow();
+  });
+
+  test('clearing deletes only that day', async () => {
+    const store = createFakeStore({
+      data: { 'rovu_wellness_reviewed_2026-03-09': '1', 'rovu_wellness_reviewed_2026-03-10': '1' },
+    });
+    await clearWellnessReviewedToday('2026-03-10', store);
+    expect(store.snapshot()).toEqual({ 'rovu_wellness_reviewed_2026-03-09': '1' });
+  });
+});

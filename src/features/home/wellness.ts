@@ -1,0 +1,121 @@
+import { clearWellnessReviewed, loadWellnessReviewed, saveWellnessReviewed } from '@/storage/wellnessFlag';
+import type { KeyValueStore } from '@/storage/keyValueStore.types';
+import { localDateIso, type LocalDateIso } from '@/ui/dates';
+
+import { getHealthStore } from './healthStore';
+import type { HealthStore, SleepSessionTimes } from './healthStore.types';
+
+/** What the phone itself can tell about last night's sleep; made afresh at each request. */
+export type WellnessSnapshot = { source: 'health'; sleepHours: number } | { source: 'unavailable' };
+
+const HOUR_MS = 3600000;
+const WINDOW_HOURS = 36;
+/** A block that ends this close to the next one's start belongs to the same night (waking up briefly). */
+export const SAME_NIGHT_GAP_MS = 2 * HOUR_MS;
+const MAX_SLEEP_HOURS = 24;
+
+type Interval = { start: number; end: number };
+
+function toInstant(value: unknown): number | null {
+  if (typeof value !== 'string' || value.length === 0) return null;
+  const ms = Date.parse(value);
+  return Number.isFinite(ms) ? ms : null;
+}
+
+/** Readable sessions whose end lies after their start, merged where they overlap or touch, in time order. */
+export function mergeSleepSessions(sessions: readonly SleepSessionTimes[]): Interval[] {
+  const intervals: Interval[] = [];
+  for (const session of sessions) {
+    const start = toInstant(session?.startTime);
+    const end = toInstant(session?.endTime);
+    if (start !== null && end !== null && end > start) intervals.push({ start, end });
+  }
+  intervals.sort((a, b) => a.start - b.start);
+  const merged: Interval[] = [];
+  for (const next of intervals) {
+    const last = merged[merged.length - 1];
+    if (last && next.start <= last.end) last.end = Math.max(last.end, next.end);
+    else merged.push({ ...next });
+  }
+  return merged;
+}
+
+/**
+ * Milliseconds slept in the latest night: the last merged block, plus the earlier blocks that each
+ * end within two hours of the following block's start. Overlapping records from two sources count
+ * once, and yesterday's night never adds to today's. Nothing when no session counts.
+ */
+export function latestNightSleepMs(sessions: readonly SleepSessionTimes[]): number | undefined {
+  const blocks = mergeSleepSessions(sessions);
+  if (blocks.length === 0) return undefined;
+  let index = blocks.length - 1;
+  let total = blocks[index].end - blocks[index].start;
+  while (index > 0 && blocks[index].start - blocks[index - 1].end <= SAME_NIGHT_GAP_MS) {
+    index -= 1;
+    total += blocks[index].end - blocks[index].start;
+  }
+  return total > 0 ? total : undefined;
+}
+
+/** Hours to the nearest tenth, halves upward; nothing for 0.0 or above a whole day. */
+export function sleepHoursFromMs(ms: number | undefined): number | undefined {
+  if (ms === undefined || !Number.isFinite(ms) || ms <= 0) return undefined;
+  const hours = Math.floor((ms * 10) / HOUR_MS + 0.5) / 10;
+  if (hours <= 0 || hours > MAX_SLEEP_HOURS) return undefined;
+  return hours;
+}
+
+/** The health store's window: now, and 36 hours earlier on the local clock. */
+export function sleepWindow(now: Date): { startIso: string; endIso: string } {
+  const start = new Date(now.getTime());
+  start.setHours(start.getHours() - WINDOW_HOURS);
+  return { startIso: start.toISOString(), endIso: now.toISOString() };
+}
+
+export type SleepReadDeps = {
+  /** Null where the phone or the build has no health store. */
+  healthStore: HealthStore | null;
+  now: () => Date;
+};
+
+const liveSleepReadDeps = (): SleepReadDeps => ({ healthStore: getHealthStore(), now: () => new Date() });
+
+/** Last night's hours from the health store, or nothing; never fails. */
+export async function readNativeSleepHours(
+  deps: SleepReadDeps = liveSleepReadDeps(),
+): Promise<{ source: 'health'; sleepHours: number } | undefined> {
+  try {
+    const store = deps.healthStore;
+    if (!store) return undefined;
+    if (!(await store.initialize())) return undefined;
+    // Whatever the user answers, the read below tells: a refused permission reads nothing.
+    await store.requestSleepReadPermission();
+    const { startIso, endIso } = sleepWindow(deps.now());
+    const sessions = await store.readSleepSessions(startIso, endIso);
+    const hours = sleepHoursFromMs(latestNightSleepMs(Array.isArray(sessions) ? sessions : []));
+    return hours === undefined ? undefined : { source: 'health', sleepHours: hours };
+  } catch {
+    return undefined;
+  }
+}
+
+export async function getWellnessSnapshot(
+  deps: SleepReadDeps = liveSleepReadDeps(),
+): Promise<WellnessSnapshot> {
+  const reading = await readNativeSleepHours(deps);
+  return reading ? reading : { source: 'unavailable' };
+}
+
+// The day's check-in flag. "Today" is the local date at the moment of the call.
+
+export function wasWellnessReviewedToday(date: LocalDateIso = localDateIso(), store?: KeyValueStore) {
+  return loadWellnessReviewed(date, store);
+}
+
+export function markWellnessReviewedToday(date: LocalDateIso = localDateIso(), store?: KeyValueStore) {
+  return saveWellnessReviewed(date, store);
+}
+
+export function clearWellnessReviewedToday(date: LocalDateIso = localDateIso(), store?: KeyValueStore) {
+  return clearWellnessReviewed(date, store);
+}

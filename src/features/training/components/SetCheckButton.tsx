@@ -1,0 +1,93 @@
+import { Ionicons } from '@expo/vector-icons';
+import React, { useEffect, useRef } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import Animated, {
+  ReduceMotion,
+  useAnimatedStyle,
+  useSharedValue,
+  withSpring,
+} from 'react-native-reanimated';
+
+export type SetCheckButtonProps = {
+  completed: boolean;
+  disabled: boolean;
+  accent: string;
+  wash: string;
+  muted: string;
+  onPress: () => void;
+  accessibilityLabel?: string;
+  testID?: string;
+};
+
+const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
+const down = { damping: 14, stiffness: 420, reduceMotion: ReduceMotion.Never };
+const up = { damping: 12, stiffness: 280, reduceMotion: ReduceMotion.Never };
+const RELEASE_MS = 80;
+
+export function SetCheckButton({
+  completed,
+  disabled,
+  accent,
+  wash,
+  muted,
+  onPress,
+  accessibilityLabel,
+  testID,
+}: SetCheckButtonProps) {
+  const scale = useSharedValue(1);
+  const release = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (release.current) clearTimeout(release.current);
+    },
+    [],
+  );
+  const pop = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
+
+  const press = () => {
+    if (disabled) return;
+    scale.set(withSpring(0.88, down));
+    onPress();
+    if (release.current) clearTimeout(release.current);
+    release.current = setTimeout(() => {
+      scale.set(withSpring(1, up));
+    }, RELEASE_MS);
+  };
+
+  return (
+    <Pressable
+      onPress={press}
+      disabled={disabled}
+      hitSlop={HIT_SLOP}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: completed, disabled }}
+      // The web reads the checked state only from the ARIA attribute.
+      aria-checked={completed}
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+    >
+      <Animated.View
+        style={[
+          styles.circle,
+          completed
+            ? { backgroundColor: accent, borderColor: accent }
+            : { backgroundColor: wash, borderColor: muted },
+          pop,
+        ]}
+      >
+        {completed ? <Ionicons name="checkmark" size={16} color="#FFFFFF" /> : null}
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    borderWidth: 1.5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,64 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { darkColors, lightColors } from '@/theme/palettes';
+
+import { renderWithTheme } from '../../../../test/renderWithTheme';
+import { IntensityBars } from './IntensityBars';
+import { SportGlyph, sportPalette } from './SportGlyph';
+import { SportStartGrid } from './SportStartGrid';
+
+const flat = (testID: string) =>
+  StyleSheet.flatten(screen.getByTestId(testID, { includeHiddenElements: true }).props.style);
+
+describe('IntensityBars', () => {
+  test.each([
+    ['low', ['A', 'T', 'T']],
+    ['medium', ['A', 'A', 'T']],
+    ['high', ['A', 'A', 'A']],
+    ['extreme', ['T', 'T', 'T']],
+  ])('%s fills the bars from the shortest', (intensity, fills) => {
+    renderWithTheme(<IntensityBars intensity={intensity} accent="A" track="T" />);
+    expect([1, 2, 3].map((n) => flat(`intensity-bar-${n}`).backgroundColor)).toEqual(fills);
+    expect([1, 2, 3].map((n) => flat(`intensity-bar-${n}`).height)).toEqual([14, 20, 26]);
+  });
+});
+
+describe('SportGlyph', () => {
+  test('a ring draws a 2-wide accent border at 0.92; a transparent wash leaves the box unfilled', () => {
+    renderWithTheme(
+      <SportGlyph testID="glyph" type="rest" size="lg" accent="#123456" wash="transparent" ring />,
+    );
+    expect(flat('glyph')).toMatchObject({
+      width: 72,
+      borderRadius: 28,
+      borderWidth: 2,
+      borderColor: '#123456',
+      opacity: 0.92,
+      backgroundColor: 'transparent',
+    });
+  });
+
+  test('inside a session card the sport colours replace the workout ones, lifted on the dark theme', () => {
+    expect(sportPalette(lightColors, 'boxing', false)).toMatchObject({
+      workoutAccent: '#C45C2E',
+      workoutWash: '#FCE8DC',
+    });
+    expect(sportPalette(lightColors, 'yoga', false).workoutAccent).toBe('#0F6E56');
+    const night = sportPalette(darkColors, 'gym', true);
+    expect(night.workoutAccent).not.toBe('#0F6E56');
+    expect(night.workoutWash).toBe('rgba(15,110,86,0.18)');
+  });
+});
+
+test('a busy start grid dims its tiles and lets no pick through', () => {
+  const onPick = jest.fn();
+  const { rerender } = renderWithTheme(
+    <SportStartGrid busy theme={lightColors} night={false} onPick={onPick} />,
+  );
+  fireEvent.press(screen.getByTestId('sport-tile-gym'));
+  expect(onPick).not.toHaveBeenCalled();
+  rerender(<SportStartGrid busy={false} theme={lightColors} night={false} onPick={onPick} />);
+  fireEvent.press(screen.getByTestId('sport-tile-running'));
+  expect(onPick).toHaveBeenCalledWith('running');
+});

@@ -1,0 +1,140 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { getTodayDailyLog } from '@/api/dailyLogs';
+import { getTodayRecommendations } from '@/api/recommendations';
+import { ensureDefaultTrainingPlan, materializeTodayFromPlan } from '@/api/trainingPlans';
+import type { WorkoutSession, WorkoutType } from '@/api/types';
+import { completeWorkout, createWorkout, getTodayWorkouts } from '@/api/workouts';
+
+import {
+  INITIAL_SUGGESTIONS,
+  appendSession,
+  completeSession,
+  createSession,
+  loadWorkoutDay,
+  newWorkoutBody,
+  replaceSession,
+  type DaySuggestions,
+  type WorkoutDeps,
+} from './workout';
+
+const liveDeps: WorkoutDeps = {
+  ensureDefaultTrainingPlan,
+  materializeTodayFromPlan,
+  getTodayWorkouts,
+  getTodayRecommendations,
+  getTodayDailyLog,
+  createWorkout,
+  completeWorkout,
+};
+
+export type WorkoutScreenState = {
+  sessions: WorkoutSession[];
+  suggestions: DaySuggestions;
+  isLoading: boolean;
+  isBusy: boolean;
+  message: string | null;
+  isGridOpen: boolean;
+  toggleGrid: () => void;
+  openGrid: () => void;
+  create: (type: WorkoutType) => void;
+  complete: (session: WorkoutSession) => void;
+};
+
+export function useWorkout(deps: WorkoutDeps = liveDeps): WorkoutScreenState {
+  const [sessions, setSessions] = useState<WorkoutSession[]>([]);
+  const [suggestions, setSuggestions] = useState<DaySuggestions>(INITIAL_SUGGESTIONS);
+  const [isLoading, setLoading] = useState(true);
+  const [isBusy, setBusy] = useState(false);
+  const [message, setMessage] = useState<string | null>(null);
+  const [isGridOpen, setGridOpen] = useState(false);
+
+  // Refs, so the writes and loads read what is current when their reply arrives.
+  const suggestionsRef = useRef<DaySuggestions>(INITIAL_SUGGESTIONS);
+  const busyRef = useRef(false);
+  const loadSeq = useRef(0);
+  const isMounted = useRef(true);
+
+  useEffect(() => {
+    isMounted.current = true;
+    return () => {
+      isMounted.current = false;
+    };
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      // Overlapping loads (a focus while one runs) each start; only the newest may apply its answer.
+      loadSeq.current += 1;
+      const seq = loadSeq.current;
+      setLoading(true);
+      setMessage(null);
+      setGridOpen(false);
+      void loadWorkoutDay(deps, suggestionsRef.current).then((day) => {
+        if (!isMounted.current || seq !== loadSeq.current) return;
+        const { sessions: loaded, message: failure, ...next } = day;
+        setSessions(loaded);
+        suggestionsRef.current = next;
+        setSuggestions(next);
+        setMessage(failure);
+        setLoading(false);
+      });
+    }, [deps]),
+  );
+
+  const create = useCallback(
+    (type: WorkoutType) => {
+      if (busyRef.current) return;
+      busyRef.current = true;
+      setBusy(true);
+      setMessage(null);
+      const { intensity, minutes } = suggestionsRef.current;
+      void createSession(deps, newWorkoutBody(type, intensity, minutes)).then((result) => {
+        busyRef.current = false;
+        if (!isMounted.current) return;
+        if (result.ok) {
+          setSessions((current) => appendSession(current, result.session));
+          setGridOpen(false);
+        } else {
+          setMessage(result.message);
+        }
+        setBusy(false);
+      });
+    },
+    [deps],
+  );
+
+  const complete = useCallback(
+    (session: WorkoutSession) => {
+      if (session.completed || busyRef.current) return;
+      busyRef.current = true;
+      setBusy(true);
+      setMessage(null);
+      void completeSession(deps, session.id).then((result) => {
+        busyRef.current = false;
+        if (!isMounted.current) return;
+        if (result.ok) setSessions((current) => replaceSession(current, result.session));
+        else setMessage(result.message);
+        setBusy(false);
+      });
+    },
+    [deps],
+  );
+
+  const toggleGrid = useCallback(() => setGridOpen((open) => !open), []);
+  const openGrid = useCallback(() => setGridOpen(true), []);
+
+  return {
+    sessions,
+    suggestions,
+    isLoading,
+    isBusy,
+    message,
+    isGridOpen,
+    toggleGrid,
+    openGrid,
+    create,
+    complete,
+  };
+}
