@@ -108,10 +108,7 @@ export function MealCaptureScreen({ presentation = 'stack', deps }: MealCaptureS
           </>
         ) : null}
 
-        {capture.kind === 'analysing' ? (
-          // A new key per variant: the photo variant starts its loops and stage text afresh.
-          <MealAiAnalyzingView key={capture.imageUri ? 'photo' : 'plain'} imageUri={capture.imageUri} />
-        ) : null}
+        {capture.kind === 'analysing' ? <MealAiAnalyzingView imageUri={capture.imageUri} /> : null}
 
         {capture.kind === 'analysing' ? null : (
           <ErrorBanner

@@ -30,8 +30,11 @@ export function MealAiAnalyzingView({ imageUri }: MealAiAnalyzingViewProps) {
   const { colors, isDark } = useTheme();
   return (
     <FadeInUp distance={10} style={styles.wrap} testID="meals-analyzing">
+      {/* Each variant has its own key: the photo one starts its loops and stage text afresh, while
+          the entrance of the whole view is not played again. */}
       {imageUri ? (
         <View
+          key="photo"
           style={[
             styles.frame,
             { backgroundColor: isDark ? mealAiScan.dark.surface : colors.surfaceHigh },
@@ -74,6 +77,7 @@ export function MealAiAnalyzingView({ imageUri }: MealAiAnalyzingViewProps) {
         </View>
       ) : (
         <View
+          key="plain"
           style={[styles.plain, { backgroundColor: isDark ? mealAiScan.dark.surface : colors.surface }]}
           testID="meals-analyzing-plain"
         >
