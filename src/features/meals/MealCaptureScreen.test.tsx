@@ -242,6 +242,23 @@ describe('the capture', () => {
     expect(lastAlert()[0]).toBe('صور وجبتك');
   });
 
+  it('the analysing view shows no photo until it is prepared, then the prepared one; no capture control stays', async () => {
+    const prepared = deferred<{ base64: string; previewUri: string }>();
+    const analysed = deferred<MealAnalysis>();
+    const deps = makeDeps({ analyzeMealPhoto: jest.fn(() => analysed.promise) });
+    (deps.photos.prepare as jest.Mock).mockReturnValue(prepared.promise);
+    renderWithTheme(<MealCaptureScreen presentation="tab" deps={deps} />);
+    fireEvent.press(await screen.findByTestId('meals-fab'));
+    pressAlertButton('معرض الصور');
+    await screen.findByTestId('meals-analyzing-plain');
+    expect(screen.queryByTestId('meals-fab')).toBeNull();
+    expect(screen.queryByTestId('meals-hero')).toBeNull();
+    await act(async () => prepared.resolve({ base64: 'QUJD', previewUri: 'file:///prepared.jpg' }));
+    expect(screen.getByTestId('meals-analyzing-photo')).toBeTruthy();
+    await act(async () => analysed.resolve(analysis));
+    await screen.findByTestId('meals-review');
+  });
+
   it('a failed analysis returns to the day view with its text at the end', async () => {
     const deps = makeDeps({ analyzeMealPhoto: jest.fn().mockRejectedValue(new Error('x')) });
     renderWithTheme(<MealCaptureScreen presentation="tab" deps={deps} />);
