@@ -68,12 +68,24 @@ describe('meals', () => {
     await choice.getByText('اختار مصدر الصورة').waitFor();
     await checkAccessible(page, 'the photo source choice');
 
+    // The analysis is held back a moment so that the analysing view can be checked too.
+    let releaseAnalysis: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      releaseAnalysis = resolve;
+    });
+    await page.route('**/api/meals/analyze', async (route) => {
+      await held;
+      await route.continue();
+    });
     const analysed = page.waitForResponse((r) => r.url().endsWith('/api/meals/analyze'));
     const chooser = page.waitForEvent('filechooser');
     await choice.getByText('معرض الصور', { exact: true }).click();
     await (
       await chooser
     ).setFiles({ name: 'plate.jpg', mimeType: 'image/jpeg', buffer: await drawPlateJpeg(page) });
+    await page.getByTestId('meals-analyzing-photo').waitFor();
+    await checkAccessible(page, 'the analysing view');
+    releaseAnalysis();
     const analysis = (await (await analysed).json()) as MealAnalysis;
     expect(analysis.source).toBe('estimate');
 
