@@ -209,3 +209,30 @@ export const dashboardGreetingType = {
 /** Two points under the title size: the intensity card's level and the picker sheet's title. */
 export const compactTitleSize = typography.title - 2;
 export const compactTitleLineHeight = lineHeights.title - 4;
+
+// Meal screens: the print sizes their designs fix outside the type scale. Each is a
+// whole font block (size, line height, letter spacing) so that the text component
+// can take it as one named style.
+// ---------------------------------------------------------------------------
+
+export type TypeBlock = { fontSize: number; lineHeight: number; letterSpacing: number };
+
+export const mealPrint = {
+  /** Eyebrows and ring labels of the AI views: tight and tracked out. */
+  eyebrow: { fontSize: 10, lineHeight: 14, letterSpacing: 0.6 },
+  /** The scan hints and the gram unit under a ring figure. */
+  tiny: { fontSize: 10, lineHeight: 12, letterSpacing: 0 },
+  /** Ingredient pills of the review. */
+  pill: { fontSize: 11, lineHeight: 16, letterSpacing: 0 },
+  /** The figure inside a review macro ring. */
+  ringFigure: { fontSize: 16, lineHeight: 18, letterSpacing: 0 },
+  /** The review's meal name. */
+  reviewTitle: { fontSize: 20, lineHeight: 26, letterSpacing: 0 },
+  /** The review's calorie figure. */
+  reviewCalories: { fontSize: 40, lineHeight: 46, letterSpacing: 0 },
+  /** A day label of the meal strip in a cell too narrow for the caption print. */
+  stripLabelNarrow: { fontSize: 11, lineHeight: 22, letterSpacing: 0 },
+  /** A caption with a little more air (summaries, nudges). */
+  captionLoose: { fontSize: typography.caption, lineHeight: lineHeights.caption + 4, letterSpacing: 0 },
+  captionAiry: { fontSize: typography.caption, lineHeight: lineHeights.caption + 2, letterSpacing: 0 },
+} as const satisfies Record<string, TypeBlock>;

@@ -1,0 +1,154 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Alert } from 'react-native';
+
+import { ApiError } from '@/api/client';
+import type { Meal } from '@/api/types';
+import { renderWithTheme } from '../../../test/renderWithTheme';
+
+import { MealDetailScreen } from './MealDetailScreen';
+import type { MealDetailDeps } from './mealDetail';
+
+const mockGoBack = jest.fn();
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ goBack: mockGoBack }),
+  useRoute: () => ({ params: {} }),
+}));
+
+const meal: Meal = {
+  id: 12,
+  mealType: 'dinner',
+  calories: 540,
+  proteinG: 30,
+  carbsG: 12.5,
+  fatG: 20,
+  foodLabel: 'فراخ مشوية',
+  userEdited: false,
+  loggedAt: '2026-12-28T19:30:00+02:00',
+};
+
+function makeDeps(over: Partial<MealDetailDeps> = {}): MealDetailDeps {
+  return {
+    getMealsSummary: jest.fn(async () => ({
+      goals: { calories: 1800, proteinG: 120, carbsG: 200, fatG: 60 },
+      totals: { calories: 0 },
+    })),
+    updateMeal: jest.fn(async (_id, patch) => ({ ...meal, ...patch })),
+    deleteMeal: jest.fn(async () => undefined),
+    ...over,
+  };
+}
+
+type AlertCall = [
+  string,
+  string | undefined,
+  { text: string; style?: string; onPress?: () => void }[] | undefined,
+];
+const alertSpy = jest.spyOn(Alert, 'alert');
+const lastAlert = () => alertSpy.mock.calls.at(-1) as unknown as AlertCall;
+
+beforeEach(() => {
+  alertSpy.mockReset();
+  mockGoBack.mockClear();
+});
+
+it('measures the meal against today’s goals once they arrive', async () => {
+  const deps = makeDeps();
+  renderWithTheme(<MealDetailScreen meal={meal} deps={deps} />);
+  expect(screen.getByTestId('meal-detail-share')).toHaveTextContent('≈ 25% من هدف اليوم');
+  await waitFor(() =>
+    expect(screen.getByTestId('meal-detail-share')).toHaveTextContent('≈ 30% من هدف اليوم'),
+  );
+  expect(screen.getByTestId('meal-detail-title')).toHaveTextContent('فراخ مشوية');
+  expect(screen.queryByTestId('meal-detail-edited')).toBeNull();
+});
+
+it('an edit sends the patch, shows the reply and says so', async () => {
+  const deps = makeDeps();
+  renderWithTheme(<MealDetailScreen meal={meal} deps={deps} />);
+  fireEvent.press(screen.getByTestId('meal-detail-edit'));
+  expect(screen.getByTestId('meal-detail-carbs-input').props.value).toBe('12.5');
+  fireEvent.changeText(screen.getByTestId('meal-detail-name-input'), '  ');
+  fireEvent.changeText(screen.getByTestId('meal-detail-calories-input'), '250.5');
+  fireEvent.changeText(screen.getByTestId('meal-detail-protein-input'), '12.25');
+  fireEvent.press(screen.getByTestId('meal-detail-save'));
+  await waitFor(() => expect(lastAlert()).toEqual(['تمام', 'اتحدّثت الوجبة', undefined]));
+  expect(deps.updateMeal).toHaveBeenCalledWith(12, {
+    calories: 251,
+    proteinG: 12.25,
+    carbsG: 12.5,
+    fatG: 20,
+    mealType: 'dinner',
+    userEdited: true,
+  });
+  expect(screen.queryByTestId('meal-detail-save')).toBeNull();
+  expect(screen.getByTestId('meal-detail-edited')).toBeTruthy();
+});
+
+it.each(['12,5', '١٢', '-1', '1e3'])('a number of %j stops the edit', async (text) => {
+  const deps = makeDeps();
+  renderWithTheme(<MealDetailScreen meal={meal} deps={deps} />);
+  fireEvent.press(screen.getByTestId('meal-detail-edit'));
+  fireEvent.changeText(screen.getByTestId('meal-detail-fat-input'), text);
+  fireEvent.press(screen.getByTestId('meal-detail-save'));
+  expect(await screen.findByText('راجع الأرقام قبل الحفظ')).toBeTruthy();
+  expect(deps.updateMeal).not.toHaveBeenCalled();
+});
+
+it('a failed edit keeps the form and shows the server’s reason', async () => {
+  const deps = makeDeps({
+    updateMeal: jest.fn().mockRejectedValue(new ApiError(404, 'x', '{"message":"الوجبة دي مش موجودة"}')),
+  });
+  renderWithTheme(<MealDetailScreen meal={meal} deps={deps} />);
+  fireEvent.press(screen.getByTestId('meal-detail-edit'));
+  fireEvent.press(screen.getByTestId('meal-detail-save'));
+  expect(await screen.findByText('الوجبة دي مش موجودة')).toBeTruthy();
+  expect(screen.getByTestId('meal-detail-save')).toBeTruthy();
+});
+
+it('cancel sends nothing and the next edit starts from the shown meal', () => {
+  const deps = makeDeps();
+  renderWithTheme(<MealDetailScreen meal={meal} deps={deps} />);
+  fireEvent.press(screen.getByTestId('meal-detail-edit'));
+  fireEvent.changeText(screen.getByTestId('meal-detail-calories-input'), '999');
+  fireEvent.press(screen.getByTestId('meal-detail-cancel'));
+  fireEvent.press(screen.getByTestId('meal-detail-edit'));
+  expect(screen.getByTestId('meal-detail-calories-input').props.value).toBe('540');
+  expect(deps.updateMeal).not.toHaveBeenCalled();
+});
+
+describe('deleting', () => {
+  it('asks first; cancel sends nothing', () => {
+    const deps = makeDeps();
+    renderWithTheme(<MealDetailScreen meal={meal} deps={deps} />);
+    fireEvent.press(screen.getByTestId('meal-detail-delete'));
+    const [title, message, buttons] = lastAlert();
+    expect([title, message]).toEqual(['مسح الوجبة؟', 'هتتشال من يومك ومش هترجع']);
+    expect(buttons?.map((b) => [b.text, b.style])).toEqual([
+      ['إلغاء', 'cancel'],
+      ['امسح', 'destructive'],
+    ]);
+    act(() => buttons?.[0].onPress?.());
+    expect(deps.deleteMeal).not.toHaveBeenCalled();
+  });
+
+  it('a confirmed delete closes the screen', async () => {
+    const deps = makeDeps();
+    renderWithTheme(<MealDetailScreen meal={meal} deps={deps} />);
+    fireEvent.press(screen.getByTestId('meal-detail-delete'));
+    act(() => lastAlert()[2]?.[1].onPress?.());
+    await waitFor(() => expect(mockGoBack).toHaveBeenCalled());
+    expect(deps.deleteMeal).toHaveBeenCalledWith(12);
+  });
+
+  it('a failed delete keeps the meal and says why', async () => {
+    const deps = makeDeps({ deleteMeal: jest.fn().mockRejectedValue(new ApiError(0, 'offline', '')) });
+    renderWithTheme(<MealDetailScreen meal={meal} deps={deps} />);
+    fireEvent.press(screen.getByTestId('meal-detail-delete'));
+    act(() => lastAlert()[2]?.[1].onPress?.());
+    expect(await screen.findByText('المسح فشل — جرّب تاني')).toBeTruthy();
+    expect(screen.getByTestId('meal-detail-delete')).toBeTruthy();
+    expect(mockGoBack).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,129 @@
+import { Ionicons } from '@expo/vector-icons';
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useTheme } from '@/theme/ThemeProvider';
+import { spacing, radii } from '@/theme/tokens';
+import { AnimatedNumber } from '@/ui/AnimatedNumber';
+import { formatUsNumber } from '@/ui/animatedNumberFormat';
+import { AppText, textStyleFor } from '@/ui/AppText';
+import { MacroIconPulse } from '@/ui/MacroIconPulse';
+import { PressScale } from '@/ui/PressScale';
+
+import type { DayCalorieColors } from '../calorieTones';
+import { ProgressRing } from './ProgressRing';
+
+export type CalHeroSummaryCardProps = {
+  totalsCalories: number;
+  goalsCalories: number;
+  calDisplay: number;
+  calLabel: string;
+  calLeft: number;
+  calOver: boolean;
+  dayCalColors: DayCalorieColors;
+  nightMode: boolean;
+};
+
+/** The day's calories against the goal; a tap switches between what is left and the total. */
+export function CalHeroSummaryCard({
+  totalsCalories,
+  goalsCalories,
+  calDisplay,
+  calLabel,
+  calLeft,
+  calOver,
+  dayCalColors,
+  nightMode,
+}: CalHeroSummaryCardProps) {
+  const { colors, shadows } = useTheme();
+  const [isTotalView, setTotalView] = useState(false);
+  const goalText = formatUsNumber(goalsCalories);
+  const big = isTotalView ? totalsCalories : calDisplay;
+  const ring = isTotalView
+    ? Math.min(1, totalsCalories / goalsCalories)
+    : calOver
+      ? 1
+      : Math.min(1, calLeft / goalsCalories);
+
+  const border = isTotalView
+    ? { borderColor: dayCalColors.ring, borderWidth: 1.5 }
+    : dayCalColors.cardBorder
+      ? { borderColor: dayCalColors.cardBorder, borderWidth: 1 }
+      : nightMode
+        ? { borderWidth: 0 }
+        : { borderColor: colors.border, borderWidth: StyleSheet.hairlineWidth };
+
+  const labelLine = isTotalView ? 'سعرة اليوم' : calLabel;
+  const subLine = isTotalView
+    ? `من هدف ${goalText} kcal`
+    : `${formatUsNumber(totalsCalories)} / ${goalText} kcal`;
+  // The visible words are the button's name (voice control reaches it by them); the hint says
+  // what a tap does.
+  const hint = isTotalView ? 'اضغط لعرض المتبقي' : 'اضغط لعرض المجموع';
+
+  return (
+    <PressScale
+      onPress={() => setTotalView((v) => !v)}
+      accessibilityRole="button"
+      accessibilityHint={hint}
+      testID="meals-hero"
+    >
+      <View
+        style={[
+          styles.card,
+          { backgroundColor: dayCalColors.cardBg ?? colors.surface },
+          nightMode ? null : shadows.soft,
+          border,
+        ]}
+      >
+        <View style={styles.texts}>
+          <AnimatedNumber
+            value={big}
+            testID="meals-hero-number"
+            style={[styles.bigNumber, { color: dayCalColors.value }]}
+          />
+          <AppText variant="subtitle" weight="semiBold" tint={dayCalColors.label}>
+            {labelLine}
+          </AppText>
+          <AppText variant="caption" tint={dayCalColors.sub} style={styles.digits}>
+            {subLine}
+          </AppText>
+        </View>
+        <MacroIconPulse trigger={big}>
+          <ProgressRing
+            size={92}
+            stroke={8}
+            progress={ring}
+            color={dayCalColors.ring}
+            trackColor={colors.ringTrack}
+          >
+            <Ionicons name="flame" size={26} color={dayCalColors.ring} />
+          </ProgressRing>
+        </MacroIconPulse>
+      </View>
+    </PressScale>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: spacing.md,
+    padding: spacing.lg - 4,
+    borderRadius: radii.xl,
+  },
+  texts: {
+    flex: 1,
+    alignItems: 'flex-end',
+  },
+  bigNumber: {
+    ...textStyleFor('display', 'extraBold'),
+    fontVariant: ['tabular-nums'],
+    textAlign: 'right',
+  },
+  digits: {
+    fontVariant: ['tabular-nums'],
+  },
+});

@@ -1,0 +1,168 @@
+import { Ionicons } from '@expo/vector-icons';
+import React from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { useTheme } from '@/theme/ThemeProvider';
+import { mealPrint, radii, spacing } from '@/theme/tokens';
+import { AnimatedNumber } from '@/ui/AnimatedNumber';
+import { AppText, textStyleFor } from '@/ui/AppText';
+import { ScaleIn } from '@/ui/ScaleIn';
+
+import { mealAiScan } from '../mealAiScan';
+import type { MacroAmounts } from '../nutrition';
+import type { MealAiReviewCardProps } from './MealAiReviewCard';
+import { ProgressRing } from './ProgressRing';
+import { MacroRingStat } from './ReviewParts';
+import { useReviewColors } from './reviewColors';
+
+type ReviewFiguresProps = Pick<
+  MealAiReviewCardProps,
+  | 'calories'
+  | 'proteinG'
+  | 'carbsG'
+  | 'fatG'
+  | 'onCaloriesChange'
+  | 'onProteinChange'
+  | 'onCarbsChange'
+  | 'onFatChange'
+  | 'calorieProgress'
+  | 'proteinProgress'
+  | 'carbsProgress'
+  | 'fatProgress'
+> & { draft: MacroAmounts; editing: boolean };
+
+/** The calorie figure and ring over the three macro rings; figures or inputs, as the toggle says. */
+export function ReviewFigures({ draft, editing, ...props }: ReviewFiguresProps) {
+  const { colors, isDark } = useTheme();
+  const look = useReviewColors();
+  return (
+    <View
+      style={[
+        styles.figures,
+        {
+          borderColor: isDark ? 'rgba(255,255,255,0.06)' : colors.border,
+          backgroundColor: isDark ? 'rgba(255,255,255,0.04)' : colors.surfaceHigh,
+        },
+      ]}
+    >
+      <View style={styles.calorieRow}>
+        <View style={styles.calorieColumn}>
+          {editing ? (
+            <TextInput
+              value={props.calories}
+              onChangeText={props.onCaloriesChange}
+              keyboardType="numeric"
+              placeholder="0"
+              placeholderTextColor={look.muted}
+              selectTextOnFocus
+              allowFontScaling={false}
+              accessibilityLabel="السعرات"
+              testID="meals-review-calories-input"
+              style={[styles.calorieInput, { color: look.text }]}
+            />
+          ) : (
+            <AnimatedNumber
+              value={draft.calories}
+              testID="meals-review-calories"
+              style={[styles.calorieFigure, { color: look.text }]}
+            />
+          )}
+          <AppText variant="caption" weight="medium" tint={look.muted} align="center" style={styles.kcal}>
+            سعرة · kcal
+          </AppText>
+        </View>
+        <ScaleIn delay={120}>
+          <ProgressRing
+            size={64}
+            stroke={5}
+            progress={props.calorieProgress}
+            color={isDark ? mealAiScan.carbs : colors.brand}
+            trackColor={look.track}
+          >
+            <Ionicons name="flame" size={18} color={mealAiScan.carbs} />
+          </ProgressRing>
+        </ScaleIn>
+      </View>
+      <View style={styles.macroRow}>
+        <MacroRingStat
+          label="بروتين"
+          value={props.proteinG}
+          onChange={props.onProteinChange}
+          color={mealAiScan.protein}
+          progress={props.proteinProgress}
+          trackColor={look.track}
+          textColor={look.text}
+          textMuted={look.muted}
+          editing={editing}
+          testID="meals-review-protein"
+        />
+        <MacroRingStat
+          label="كارب"
+          value={props.carbsG}
+          onChange={props.onCarbsChange}
+          color={mealAiScan.carbs}
+          progress={props.carbsProgress}
+          trackColor={look.track}
+          textColor={look.text}
+          textMuted={look.muted}
+          editing={editing}
+          testID="meals-review-carbs"
+        />
+        <MacroRingStat
+          label="دهون"
+          value={props.fatG}
+          onChange={props.onFatChange}
+          color={mealAiScan.fat}
+          progress={props.fatProgress}
+          trackColor={look.track}
+          textColor={look.text}
+          textMuted={look.muted}
+          editing={editing}
+          testID="meals-review-fat"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  figures: {
+    borderRadius: radii.lg,
+    borderWidth: StyleSheet.hairlineWidth,
+    paddingVertical: spacing.lg,
+    paddingHorizontal: spacing.sm,
+    gap: spacing.md,
+  },
+  calorieRow: {
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.lg,
+  },
+  calorieColumn: {
+    alignItems: 'center',
+  },
+  calorieFigure: {
+    ...textStyleFor('hero', 'bold'),
+    ...mealPrint.reviewCalories,
+    minHeight: 46,
+    textAlign: 'center',
+    fontVariant: ['tabular-nums'],
+  },
+  calorieInput: {
+    ...textStyleFor('hero', 'bold'),
+    ...mealPrint.reviewCalories,
+    minWidth: 88,
+    maxWidth: 200,
+    textAlign: 'center',
+    padding: 0,
+  },
+  kcal: {
+    marginTop: 4,
+  },
+  macroRow: {
+    flexDirection: 'row-reverse',
+    justifyContent: 'space-between',
+    gap: spacing.xs,
+  },
+});
