@@ -81,10 +81,12 @@ describe('the workout screen', () => {
     await page.getByTestId('day-complete-card').waitFor();
     expect(await page.getByText('خلّصت تمرين النهاردة').count()).toBe(1);
     await checkSettled(page, 'workout screen, day complete');
-    // The dashboard reads today's sessions from the same endpoint.
     expect((await todaysSession(user)).completed).toBe(true);
 
+    // A fresh start opens the dashboard, whose day band counts the completed session.
     await page.reload();
+    await expectHomeTab(page);
+    await page.getByTestId('home-glance-workout').getByText('مكتمل').waitFor({ timeout: 20000 });
     await page.getByTestId('tab-dock-activity').click();
     await page.getByTestId('activity-hub-workout').click();
     await page.getByTestId('day-complete-card').waitFor({ timeout: 20000 });
@@ -123,6 +125,13 @@ describe('the workout screen', () => {
     const firstPick = page.locator('[data-testid^="exercise-pick-"][data-testid$="-action"]').first();
     await firstPick.waitFor({ timeout: 20000 });
     await checkSettled(page, 'exercise picker');
+
+    // The media viewer opens over the sheet from a row's picture and closes back to it.
+    await page.locator('[aria-label^="تكبير"]').first().click();
+    await page.getByTestId('exercise-lightbox').waitFor();
+    await checkSettled(page, 'exercise media viewer');
+    await page.getByTestId('exercise-lightbox-close').click();
+    await page.getByTestId('exercise-lightbox').waitFor({ state: 'detached' });
     // Choose an exercise other than the one being replaced.
     const candidates = page.locator('[data-testid^="exercise-pick-"][data-testid$="-action"]');
     const ids = await candidates.evaluateAll((nodes) =>

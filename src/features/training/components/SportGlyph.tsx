@@ -37,6 +37,40 @@ function towardsWhite(hex: string, share: number): string {
   return `#${channel(0)}${channel(2)}${channel(4)}`.toUpperCase();
 }
 
+function relativeLuminance(hex: string): number {
+  const digits = /^#([0-9a-fA-F]{6})$/.exec(hex)?.[1];
+  if (!digits) return 0;
+  const [r, g, b] = [0, 2, 4].map((start) => {
+    const value = parseInt(digits.slice(start, start + 2), 16) / 255;
+    return value <= 0.03928 ? value / 12.92 : ((value + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+function contrast(a: string, b: string): number {
+  const [light, dark] = [relativeLuminance(a), relativeLuminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+/**
+ * A sport accent for the dark card. The accent is both text on the card and the fill under white
+ * labels (chips, counters, the video button), so it is lifted towards white only as far as both
+ * read best: lifting further would help the one and cost the other.
+ */
+function nightAccent(accent: string, card: string): string {
+  let best = accent;
+  let bestScore = -1;
+  for (let step = 0; step <= 20; step += 1) {
+    const candidate = towardsWhite(accent, step * 0.025);
+    const score = Math.min(contrast(candidate, '#FFFFFF'), contrast(candidate, card));
+    if (score > bestScore) {
+      best = candidate;
+      bestScore = score;
+    }
+  }
+  return best;
+}
+
 /**
  * The palette inside a session card: the sport's accent and wash take the place of the workout
  * ones. The sport colours are light-theme colours, so on the dark theme the accent is lifted and
@@ -49,7 +83,11 @@ export function sportPalette(
 ): ThemePalette {
   const sport = sportAccentFor(type);
   return night
-    ? { ...theme, workoutAccent: towardsWhite(sport.accent, 0.4), workoutWash: withAlpha(sport.accent, 0.18) }
+    ? {
+        ...theme,
+        workoutAccent: nightAccent(sport.accent, theme.surface),
+        workoutWash: withAlpha(sport.accent, 0.18),
+      }
     : { ...theme, workoutAccent: sport.accent, workoutWash: sport.wash };
 }
 
