@@ -5,6 +5,7 @@ import { expectAccessible } from './a11y';
 import {
   expectHomeTab,
   returningUserStorage,
+  seedCheckInDoneOnce,
   setUpE2eEnvironment,
   waitForValue,
   type RegisteredUser,
@@ -34,7 +35,10 @@ async function openTrainingDay(options: { sets?: boolean } = {}) {
   });
   // The depth choice lives on the server; the preferences screen is not needed to set it.
   if (options.sets) await call(user, 'PATCH', '/auth/me', { workoutDepthMode: 'sets' });
-  const { page } = await env.openApp({ storage: returningUserStorage(user.token) });
+  // Today's check-in counts as done, so its sheet does not stand over the dashboard.
+  const { page, context } = await env.openPage({ storage: returningUserStorage(user.token) });
+  await seedCheckInDoneOnce(context);
+  await page.goto(env.baseUrl);
   await expectHomeTab(page);
   await page.getByTestId('tab-dock-activity').click();
   await page.getByTestId('activity-hub-workout').click();

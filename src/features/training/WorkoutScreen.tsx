@@ -169,11 +169,9 @@ export function WorkoutScreen() {
 const styles = StyleSheet.create({
   shell: {
     paddingHorizontal: 0,
-    paddingTop: 0,
   },
   content: {
     paddingHorizontal: spacing.lg,
-    paddingTop: spacing.md,
     paddingBottom: 48,
     gap: spacing.md,
   },
