@@ -52,23 +52,21 @@ function contrast(a: string, b: string): number {
   return (light + 0.05) / (dark + 0.05);
 }
 
+/** Body text's least contrast (WCAG AA). */
+const TEXT_CONTRAST = 4.5;
+
 /**
- * A sport accent for the dark card. The accent is both text on the card and the fill under white
- * labels (chips, counters, the video button), so it is lifted towards white only as far as both
- * read best: lifting further would help the one and cost the other.
+ * A sport accent for the dark card. The accent is text on the card and also the fill under white
+ * labels (chips, counters, the video button), and every lift towards white helps the one and costs
+ * the other; so it is lifted only as far as body text in it needs, which keeps white labels on it
+ * at the contrast of large text.
  */
 function nightAccent(accent: string, card: string): string {
-  let best = accent;
-  let bestScore = -1;
   for (let step = 0; step <= 20; step += 1) {
     const candidate = towardsWhite(accent, step * 0.025);
-    const score = Math.min(contrast(candidate, '#FFFFFF'), contrast(candidate, card));
-    if (score > bestScore) {
-      best = candidate;
-      bestScore = score;
-    }
+    if (contrast(candidate, card) >= TEXT_CONTRAST) return candidate;
   }
-  return best;
+  return towardsWhite(accent, 0.5);
 }
 
 /**

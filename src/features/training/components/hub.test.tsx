@@ -51,13 +51,13 @@ describe('SportGlyph', () => {
   });
 
   // White labels stand on the accent (chips, counters, the video button) and the accent is text on
-  // the dark card: the lift must keep both readable, not trade one for the other.
+  // the dark card: the accent reads as body text there, and white labels on it as large text.
   test.each(['gym', 'boxing'])(
     'on the dark card the %s accent reads under white and on the card',
     (sport) => {
       const accent = sportPalette(darkColors, sport, true).workoutAccent;
-      expect(contrast(accent, '#FFFFFF')).toBeGreaterThanOrEqual(4);
-      expect(contrast(accent, darkColors.surface)).toBeGreaterThanOrEqual(4);
+      expect(contrast(accent, darkColors.surface)).toBeGreaterThanOrEqual(4.5);
+      expect(contrast(accent, '#FFFFFF')).toBeGreaterThanOrEqual(3.5);
     },
   );
 });
