@@ -167,11 +167,15 @@ export function WorkoutScreen() {
 }
 
 const styles = StyleSheet.create({
+  // Under the stack's header, as on the other header screens: the column scrolls up to the header
+  // and keeps its top space inside.
   shell: {
     paddingHorizontal: 0,
+    paddingTop: 0,
   },
   content: {
     paddingHorizontal: spacing.lg,
+    paddingTop: spacing.md,
     paddingBottom: 48,
     gap: spacing.md,
   },
