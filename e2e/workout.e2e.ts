@@ -5,6 +5,7 @@ import { expectAccessible } from './a11y';
 import {
   expectHomeTab,
   returningUserStorage,
+  seedCheckInDoneOnce,
   setUpE2eEnvironment,
   waitForValue,
   type RegisteredUser,
@@ -34,7 +35,10 @@ async function openTrainingDay(options: { sets?: boolean } = {}) {
   });
   // The depth choice lives on the server; the preferences screen is not needed to set it.
   if (options.sets) await call(user, 'PATCH', '/auth/me', { workoutDepthMode: 'sets' });
-  const { page } = await env.openApp({ storage: returningUserStorage(user.token) });
+  // Today's check-in counts as done, so its sheet does not stand over the dashboard.
+  const { page, context } = await env.openPage({ storage: returningUserStorage(user.token) });
+  await seedCheckInDoneOnce(context);
+  await page.goto(env.baseUrl);
   await expectHomeTab(page);
   await page.getByTestId('tab-dock-activity').click();
   await page.getByTestId('activity-hub-workout').click();
@@ -81,10 +85,12 @@ describe('the workout screen', () => {
     await page.getByTestId('day-complete-card').waitFor();
     expect(await page.getByText('خلّصت تمرين النهاردة').count()).toBe(1);
     await checkSettled(page, 'workout screen, day complete');
-    // The dashboard reads today's sessions from the same endpoint.
     expect((await todaysSession(user)).completed).toBe(true);
 
+    // A fresh start opens the dashboard, whose day band counts the completed session.
     await page.reload();
+    await expectHomeTab(page);
+    await page.getByTestId('home-glance-workout').getByText('مكتمل').waitFor({ timeout: 20000 });
     await page.getByTestId('tab-dock-activity').click();
     await page.getByTestId('activity-hub-workout').click();
     await page.getByTestId('day-complete-card').waitFor({ timeout: 20000 });
@@ -123,6 +129,13 @@ describe('the workout screen', () => {
     const firstPick = page.locator('[data-testid^="exercise-pick-"][data-testid$="-action"]').first();
     await firstPick.waitFor({ timeout: 20000 });
     await checkSettled(page, 'exercise picker');
+
+    // The media viewer opens over the sheet from a row's picture and closes back to it.
+    await page.locator('[aria-label^="تكبير"]').first().click();
+    await page.getByTestId('exercise-lightbox').waitFor();
+    await checkSettled(page, 'exercise media viewer');
+    await page.getByTestId('exercise-lightbox-close').click();
+    await page.getByTestId('exercise-lightbox').waitFor({ state: 'detached' });
     // Choose an exercise other than the one being replaced.
     const candidates = page.locator('[data-testid^="exercise-pick-"][data-testid$="-action"]');
     const ids = await candidates.evaluateAll((nodes) =>

@@ -167,6 +167,8 @@ export function WorkoutScreen() {
 }
 
 const styles = StyleSheet.create({
+  // Under the stack's header, as on the other header screens: the column scrolls up to the header
+  // and keeps its top space inside.
   shell: {
     paddingHorizontal: 0,
     paddingTop: 0,

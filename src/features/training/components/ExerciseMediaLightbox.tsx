@@ -123,7 +123,8 @@ export function ExerciseMediaLightbox({ exercise, accent, visible, onClose }: Ex
             </Pressable>
           </View>
 
-          <ScrollView bounces={false} contentContainerStyle={styles.scrollContent}>
+          {/* Focusable, so a keyboard can scroll long instructions on a short screen. */}
+          <ScrollView bounces={false} focusable contentContainerStyle={styles.scrollContent}>
             <Reveal delay={80} duration={280}>
               {still ? (
                 <View style={[styles.frame, { borderColor: colors.borderSubtle }]}>

@@ -58,6 +58,9 @@ export function ExercisePickerSheet(props: ExercisePickerSheetProps) {
         animationType="slide"
         statusBarTranslucent
         aria-label={props.title}
+        // While the media viewer stands over the sheet, the sheet is background: on the web a covered
+        // modal would otherwise stay marked modal without being a dialog any more.
+        aria-hidden={previewExercise != null}
         visible={visible}
         onRequestClose={onClose}
       >
@@ -121,9 +124,15 @@ function SheetContent({
       >
         <View style={[styles.handle, { backgroundColor: theme.borderSubtle }]} />
         <View style={styles.header}>
-          <View style={[styles.badge, { backgroundColor: theme.workoutWash }]}>
-            <Ionicons name={sportIcon} size={22} color={accent} />
-          </View>
+          <Pressable
+            onPress={onClose}
+            accessibilityRole="button"
+            accessibilityLabel="إغلاق"
+            testID="exercise-picker-close"
+            style={[styles.close, { backgroundColor: theme.bg, borderColor: theme.borderSubtle }]}
+          >
+            <Ionicons name="close" size={20} color={theme.textMuted} />
+          </Pressable>
           <View style={styles.titles}>
             <AppText
               variant="title"
@@ -138,15 +147,9 @@ function SheetContent({
               {subtitle}
             </AppText>
           </View>
-          <Pressable
-            onPress={onClose}
-            accessibilityRole="button"
-            accessibilityLabel="إغلاق"
-            testID="exercise-picker-close"
-            style={[styles.close, { backgroundColor: theme.bg, borderColor: theme.borderSubtle }]}
-          >
-            <Ionicons name="close" size={20} color={theme.textMuted} />
-          </Pressable>
+          <View style={[styles.badge, { backgroundColor: theme.workoutWash }]}>
+            <Ionicons name={sportIcon} size={22} color={accent} />
+          </View>
         </View>
 
         <View style={[styles.search, { backgroundColor: theme.bg, borderColor: theme.borderSubtle }]}>

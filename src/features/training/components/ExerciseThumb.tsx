@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Exercise } from '@/api/types';
 
-import { hasText, isRealVideoUrl, stillUri } from '../exerciseMedia';
+import { isRealVideoUrl, stillUri } from '../exerciseMedia';
 import { exerciseDisplayName } from '../vocabulary';
 import { ExerciseMediaLightbox } from './ExerciseMediaLightbox';
 
@@ -82,7 +82,7 @@ function ExerciseThumbView({
               size={icon}
               color={accent}
             />
-            {hasText(exercise.instructionsAr) ? (
+            {typeof exercise.instructionsAr === 'string' && exercise.instructionsAr !== '' ? (
               <View
                 testID={testID ? `${testID}-info` : undefined}
                 style={[

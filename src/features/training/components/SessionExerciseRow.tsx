@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import React, { useEffect } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Animated, {
   ReduceMotion,
   useAnimatedStyle,
@@ -12,6 +12,7 @@ import type { WorkoutExerciseItem } from '@/api/types';
 import type { ThemePalette } from '@/theme/palettes';
 import { radii, spacing } from '@/theme/tokens';
 import { AppText } from '@/ui/AppText';
+import { layoutForWidth } from '@/ui/layout';
 
 import { exerciseDisplayName, muscleLabel } from '../vocabulary';
 import { CircleCheck } from './CircleCheck';
@@ -65,6 +66,9 @@ export function SessionExerciseRow({
   const fraction = setTotal > 0 ? setDone / setTotal : 0;
   const allSetsDone = setTotal > 0 && setDone === setTotal;
   const highlighted = expanded || item.done;
+  // On the narrowest phones the fixed check, thumbnail and actions leave the name and hint little
+  // room, so the row's own spacing gives some back.
+  const isCompact = layoutForWidth(useWindowDimensions().width).isCompact;
 
   const turn = useSharedValue(expanded ? 1 : 0);
   useEffect(() => {
@@ -77,6 +81,7 @@ export function SessionExerciseRow({
       <View
         style={[
           styles.card,
+          isCompact && styles.compactCard,
           {
             borderColor: highlighted ? accent : theme.borderSubtle,
             backgroundColor: highlighted ? wash : theme.bg,
@@ -124,7 +129,7 @@ export function SessionExerciseRow({
           <View style={styles.meta}>
             <View style={[styles.pill, { backgroundColor: theme.surface }]}>
               <Ionicons name="fitness-outline" size={12} color={accent} />
-              <AppText variant="caption" tint={theme.textMuted} style={styles.hint}>
+              <AppText variant="caption" tint={theme.textMuted} style={styles.hint} numberOfLines={1}>
                 {exerciseHint(item)}
               </AppText>
             </View>
@@ -182,6 +187,10 @@ const styles = StyleSheet.create({
     gap: spacing.sm + 2,
     padding: spacing.sm + 2,
     borderRadius: radii.lg,
+  },
+  compactCard: {
+    gap: spacing.xs + 2,
+    padding: spacing.sm,
   },
   lineArea: {
     borderRadius: radii.lg,

@@ -64,6 +64,8 @@ function SetFieldInput({
         { backgroundColor: theme.surface, borderColor: isInvalid ? theme.danger : theme.borderSubtle },
       ]}
     >
+      {/* The field reads from the right: its icon stands inside the right end. */}
+      <Ionicons name={icon} size={13} color={theme.textMuted} style={styles.fieldIcon} />
       <TextInput
         value={text}
         onChangeText={(next) => {
@@ -80,7 +82,6 @@ function SetFieldInput({
         testID={testID}
         style={[fieldFont, styles.input, { color: theme.text }]}
       />
-      <Ionicons name={icon} size={13} color={theme.textMuted} style={styles.fieldIcon} />
     </View>
   );
 }
@@ -169,7 +170,8 @@ const styles = StyleSheet.create({
     minHeight: 40,
     borderRadius: radii.sm,
     borderWidth: 1,
-    paddingHorizontal: spacing.sm,
+    paddingHorizontal: spacing.xs + 2,
+    gap: 2,
   },
   fieldIcon: {
     opacity: 0.6,

@@ -37,6 +37,38 @@ function towardsWhite(hex: string, share: number): string {
   return `#${channel(0)}${channel(2)}${channel(4)}`.toUpperCase();
 }
 
+function relativeLuminance(hex: string): number {
+  const digits = /^#([0-9a-fA-F]{6})$/.exec(hex)?.[1];
+  if (!digits) return 0;
+  const [r, g, b] = [0, 2, 4].map((start) => {
+    const value = parseInt(digits.slice(start, start + 2), 16) / 255;
+    return value <= 0.03928 ? value / 12.92 : ((value + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+function contrast(a: string, b: string): number {
+  const [light, dark] = [relativeLuminance(a), relativeLuminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+/** Body text's least contrast (WCAG AA). */
+const TEXT_CONTRAST = 4.5;
+
+/**
+ * A sport accent for the dark card. The accent is text on the card and also the fill under white
+ * labels (chips, counters, the video button), and every lift towards white helps the one and costs
+ * the other; so it is lifted only as far as body text in it needs, which keeps white labels on it
+ * at the contrast of large text.
+ */
+function nightAccent(accent: string, card: string): string {
+  for (let step = 0; step <= 20; step += 1) {
+    const candidate = towardsWhite(accent, step * 0.025);
+    if (contrast(candidate, card) >= TEXT_CONTRAST) return candidate;
+  }
+  return towardsWhite(accent, 0.5);
+}
+
 /**
  * The palette inside a session card: the sport's accent and wash take the place of the workout
  * ones. The sport colours are light-theme colours, so on the dark theme the accent is lifted and
@@ -49,7 +81,11 @@ export function sportPalette(
 ): ThemePalette {
   const sport = sportAccentFor(type);
   return night
-    ? { ...theme, workoutAccent: towardsWhite(sport.accent, 0.4), workoutWash: withAlpha(sport.accent, 0.18) }
+    ? {
+        ...theme,
+        workoutAccent: nightAccent(sport.accent, theme.surface),
+        workoutWash: withAlpha(sport.accent, 0.18),
+      }
     : { ...theme, workoutAccent: sport.accent, workoutWash: sport.wash };
 }
 

@@ -49,7 +49,31 @@ describe('SportGlyph', () => {
     expect(night.workoutAccent).not.toBe('#0F6E56');
     expect(night.workoutWash).toBe('rgba(15,110,86,0.18)');
   });
+
+  // White labels stand on the accent (chips, counters, the video button) and the accent is text on
+  // the dark card: the accent reads as body text there, and white labels on it as large text.
+  test.each(['gym', 'boxing'])(
+    'on the dark card the %s accent reads under white and on the card',
+    (sport) => {
+      const accent = sportPalette(darkColors, sport, true).workoutAccent;
+      expect(contrast(accent, darkColors.surface)).toBeGreaterThanOrEqual(4.5);
+      expect(contrast(accent, '#FFFFFF')).toBeGreaterThanOrEqual(3.5);
+    },
+  );
 });
+
+function luminance(hex: string): number {
+  const [r, g, b] = [1, 3, 5].map((start) => {
+    const value = parseInt(hex.slice(start, start + 2), 16) / 255;
+    return value <= 0.03928 ? value / 12.92 : ((value + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+function contrast(a: string, b: string): number {
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
 
 test('a busy start grid dims its tiles and lets no pick through', () => {
   const onPick = jest.fn();

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import React, { useState } from 'react';
 
 import type { Exercise } from '@/api/types';
@@ -21,13 +21,14 @@ describe('MuscleFilterChips', () => {
   test('a muscle moves the bar to its zone; "all" afterwards reads "كل المنطقة" and keeps the zone', () => {
     const onZone = jest.fn();
     renderWithTheme(<ChipsHarness initial="all" onZone={onZone} />);
-    expect(screen.getByTestId('muscle-chip-all')).toHaveTextContent(/الكل/);
+    // The chip's text also holds its icon's glyph, so the label is looked up inside it.
+    expect(within(screen.getByTestId('muscle-chip-all')).getByText('الكل')).toBeTruthy();
     expect(screen.getByTestId('muscle-chip-calves')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('muscle-chip-calves'));
     expect(selected('zone-lower')).toBe(true);
     expect(screen.queryByTestId('muscle-chip-chest')).toBeNull();
-    expect(screen.getByTestId('muscle-chip-all')).toHaveTextContent(/كل المنطقة/);
+    expect(within(screen.getByTestId('muscle-chip-all')).getByText('كل المنطقة')).toBeTruthy();
     // The bar never calls the caller's zone for a chip press.
     expect(onZone).not.toHaveBeenCalled();
 
