@@ -2,7 +2,13 @@ import type { Page } from 'playwright-core';
 
 import type { TrainingPlan, UserRoutine, WorkoutExerciseItem, WorkoutSession } from '../src/api/types';
 import { expectAccessible } from './a11y';
-import { expectHomeTab, returningUserStorage, setUpE2eEnvironment, waitForValue } from './harness';
+import {
+  expectHomeTab,
+  returningUserStorage,
+  seedCheckInDoneOnce,
+  setUpE2eEnvironment,
+  waitForValue,
+} from './harness';
 
 const env = setUpE2eEnvironment();
 
@@ -26,7 +32,10 @@ async function openWithRestToday(restToday = true): Promise<{ page: Page; token:
   await call(user.token, 'POST', '/training-plans/ensure-default', {});
   if (restToday)
     await call(user.token, 'PATCH', `/training-plans/active/days/${new Date().getDay()}`, { isRest: true });
-  const { page } = await env.openApp({ storage: returningUserStorage(user.token) });
+  // Today's check-in counts as done, so its sheet does not cover the tab dock.
+  const { page, context } = await env.openPage({ storage: returningUserStorage(user.token) });
+  await seedCheckInDoneOnce(context);
+  await page.goto(env.baseUrl);
   return { page, token: user.token };
 }
 

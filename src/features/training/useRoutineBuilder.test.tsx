@@ -84,7 +84,8 @@ describe('the custom-exercise form', () => {
     expect(result.current.custom.message).toBe('إنشاء التمرين فشل');
     expect(result.current.custom.isOpen).toBe(true);
     expect(result.current.custom.name).toBe(' ضيق ');
-    expect(result.current.message).toBeNull();
+    // The screen's banner under the form holds the same line, so it still shows once the form is closed.
+    expect(result.current.message).toBe('إنشاء التمرين فشل');
 
     await act(async () => result.current.custom.create());
     expect(createCustomExercise).toHaveBeenLastCalledWith({
@@ -95,6 +96,8 @@ describe('the custom-exercise form', () => {
     });
     expect(result.current.custom.isOpen).toBe(false);
     expect(result.current.custom.name).toBe('');
+    expect(result.current.message).toBeNull();
+    expect(result.current.custom.message).toBeNull();
     expect(result.current.items.map((item) => item.exerciseId)).toEqual([1, 50]);
   });
 });

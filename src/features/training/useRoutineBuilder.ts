@@ -37,6 +37,11 @@ import {
   type RoutineForm,
 } from './routineBuilder';
 
+const CUSTOM_FORM_MESSAGES: ReadonlySet<string> = new Set([
+  BUILDER_MESSAGES.customName,
+  BUILDER_MESSAGES.custom,
+]);
+
 const liveDeps: RoutineBuilderDeps = {
   getMyRoutine,
   updateMyRoutine,
@@ -75,8 +80,6 @@ export function useRoutineBuilder(
   const [customMuscle, setCustomMuscle] = useState<MuscleGroup>(CUSTOM_DEFAULTS.muscle);
   const [customFocus, setCustomFocus] = useState<TrainingFocus>(CUSTOM_DEFAULTS.focus);
   const [customEquipment, setCustomEquipment] = useState<Equipment>(CUSTOM_DEFAULTS.equipment);
-  // The form covers the screen, so its own failures show inside it rather than on the hidden banner.
-  const [customMessage, setCustomMessage] = useState<string | null>(null);
 
   const isMounted = useRef(true);
   const busyRef = useRef(false);
@@ -214,11 +217,10 @@ export function useRoutineBuilder(
       equipment: customEquipment,
     });
     if (!request) {
-      setCustomMessage(BUILDER_MESSAGES.customName);
+      setMessage(BUILDER_MESSAGES.customName);
       return;
     }
     beginBusy();
-    setCustomMessage(null);
     const result = await createCustom(deps, request);
     endBusy();
     if (!isMounted.current) return;
@@ -227,7 +229,7 @@ export function useRoutineBuilder(
       setCustomOpen(false);
       setCustomName('');
     } else {
-      setCustomMessage(result.message);
+      setMessage(result.message);
     }
   };
 
@@ -246,6 +248,8 @@ export function useRoutineBuilder(
   }, [deps, isLibraryOpen, searchText, muscleFilter, zone]);
 
   const listed = useMemo(() => listedIds(items), [items]);
+  // The form covers the screen and its banner, so it repeats its own two messages inside itself.
+  const customMessage = message !== null && CUSTOM_FORM_MESSAGES.has(message) ? message : null;
   const isListed = useCallback((exercise: Exercise) => listed.has(exercise.id), [listed]);
 
   return {

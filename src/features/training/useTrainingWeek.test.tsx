@@ -6,9 +6,14 @@ import type { TrainingPlan } from '@/api/types';
 import type { TrainingWeekDeps } from './trainingWeek';
 import { useTrainingWeek } from './useTrainingWeek';
 
-// The screen's focus runs once, as a mount would.
+// The screen's focus runs once, as a mount would; `refocus` plays a later return to the screen.
+let focusEffect: () => void = () => undefined;
+const refocus = () => focusEffect();
 jest.mock('@react-navigation/native', () => ({
-  useFocusEffect: (effect: () => void) => jest.requireActual('react').useEffect(effect, [effect]),
+  useFocusEffect: (effect: () => void) => {
+    focusEffect = effect;
+    jest.requireActual('react').useEffect(effect, [effect]);
+  },
 }));
 
 const today = new Date().getDay();
@@ -73,4 +78,21 @@ test('a long press keeps an earlier error line; a tap clears it', async () => {
   expect(result.current.message).toBe('تعديل اليوم فشل');
   await act(async () => result.current.cycleDay(today));
   expect(result.current.message).toBeNull();
+});
+
+test('a load on a new focus goes out during a write, and the older write answer does not undo it', async () => {
+  const write = deferred<{ plan: TrainingPlan }>();
+  const getActiveTrainingPlan = jest.fn(async () => plan(45));
+  const { result } = setUp({ getActiveTrainingPlan, patchTrainingPlanDay: jest.fn(() => write.promise) });
+  await waitFor(() => expect(result.current.plan).not.toBeNull());
+
+  act(() => result.current.shortenDay(today));
+  getActiveTrainingPlan.mockImplementation(async () => plan(30));
+  await act(async () => refocus());
+  expect(getActiveTrainingPlan).toHaveBeenCalledTimes(2);
+  expect(result.current.plan?.days[0].targetMinutes).toBe(30);
+
+  await act(async () => write.resolve({ plan: plan(20) }));
+  expect(result.current.isBusy).toBe(false);
+  expect(result.current.plan?.days[0].targetMinutes).toBe(30);
 });

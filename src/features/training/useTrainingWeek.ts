@@ -60,9 +60,8 @@ export function useTrainingWeek(deps: TrainingWeekDeps = liveDeps): TrainingWeek
   const isMounted = useRef(true);
   const busyRef = useRef(false);
   const planRef = useRef<TrainingPlan | null>(null);
+  // A load that starts while a write is out goes at once; whichever was sent last decides the plan.
   const tickets = useRef(createPlanTickets()).current;
-  // A load that starts while a write is out waits for it, so it reads the plan after the write.
-  const pendingWrite = useRef<Promise<unknown> | null>(null);
 
   useEffect(() => {
     isMounted.current = true;
@@ -79,7 +78,6 @@ export function useTrainingWeek(deps: TrainingWeekDeps = liveDeps): TrainingWeek
   const load = useCallback(async () => {
     setLoading(true);
     setMessage(null);
-    await pendingWrite.current?.catch(() => undefined);
     const ticket = tickets.take();
     const result = await loadWeek(deps);
     if (!isMounted.current) return;
@@ -105,10 +103,7 @@ export function useTrainingWeek(deps: TrainingWeekDeps = liveDeps): TrainingWeek
       busyRef.current = true;
       setBusy(true);
       const ticket = tickets.take();
-      const request = send();
-      pendingWrite.current = request;
-      const result = await request;
-      if (pendingWrite.current === request) pendingWrite.current = null;
+      const result = await send();
       busyRef.current = false;
       if (!isMounted.current) return;
       if (result.ok) {
