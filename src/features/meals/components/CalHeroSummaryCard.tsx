@@ -24,6 +24,18 @@ export type CalHeroSummaryCardProps = {
   nightMode: boolean;
 };
 
+/** What a screen reader says of the card: the figure in view and what a tap shows instead. */
+export function heroAccessibilityLabel(
+  isTotalView: boolean,
+  calLabel: string,
+  calDisplay: number,
+  totalsCalories: number,
+): string {
+  return isTotalView
+    ? `سعرة اليوم: ${formatUsNumber(totalsCalories)}. اضغط لعرض المتبقي`
+    : `${calLabel}: ${formatUsNumber(calDisplay)} سعرة. اضغط لعرض المجموع`;
+}
+
 /** The day's calories against the goal; a tap switches between what is left and the total. */
 export function CalHeroSummaryCard({
   totalsCalories,
@@ -57,15 +69,13 @@ export function CalHeroSummaryCard({
   const subLine = isTotalView
     ? `من هدف ${goalText} kcal`
     : `${formatUsNumber(totalsCalories)} / ${goalText} kcal`;
-  // The visible words are the button's name (voice control reaches it by them); the hint says
-  // what a tap does.
-  const hint = isTotalView ? 'اضغط لعرض المتبقي' : 'اضغط لعرض المجموع';
+  const label = heroAccessibilityLabel(isTotalView, calLabel, calDisplay, totalsCalories);
 
   return (
     <PressScale
       onPress={() => setTotalView((v) => !v)}
       accessibilityRole="button"
-      accessibilityHint={hint}
+      accessibilityLabel={label}
       testID="meals-hero"
     >
       <View
