@@ -118,18 +118,6 @@ describe('the day view', () => {
     expect(deps.getMe).toHaveBeenCalledTimes(1);
   });
 
-  it('the hero and the tiles name their figure and what a tap shows', async () => {
-    renderWithTheme(<MealCaptureScreen presentation="tab" deps={makeDeps()} />);
-    await screen.findByTestId('meals-row-7');
-    // 2,000 kcal goal, 650 eaten; 120 g protein goal, 35 eaten.
-    const hero = await screen.findByLabelText('سعرة فاضلة: 1,350 سعرة. اضغط لعرض المجموع');
-    fireEvent.press(hero);
-    expect(screen.getByLabelText('سعرة اليوم: 650. اضغط لعرض المتبقي')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('بروتين فاضل: 85g. اضغط لعرض المجموع'));
-    expect(screen.getByLabelText('بروتين اليوم: 35g. اضغط لعرض المتبقي')).toBeTruthy();
-    expect(screen.getByLabelText('صوديوم فاضل: 1390mg. اضغط لعرض المجموع')).toBeTruthy();
-  });
-
   it('the stack presentation never loads the streak', async () => {
     const deps = makeDeps();
     renderWithTheme(<MealCaptureScreen presentation="stack" deps={deps} />);

@@ -24,18 +24,6 @@ export type CalHeroSummaryCardProps = {
   nightMode: boolean;
 };
 
-/** What a screen reader says of the card: the figure in view and what a tap shows instead. */
-export function heroAccessibilityLabel(
-  isTotalView: boolean,
-  calLabel: string,
-  calDisplay: number,
-  totalsCalories: number,
-): string {
-  return isTotalView
-    ? `سعرة اليوم: ${formatUsNumber(totalsCalories)}. اضغط لعرض المتبقي`
-    : `${calLabel}: ${formatUsNumber(calDisplay)} سعرة. اضغط لعرض المجموع`;
-}
-
 /** The day's calories against the goal; a tap switches between what is left and the total. */
 export function CalHeroSummaryCard({
   totalsCalories,
@@ -65,17 +53,27 @@ export function CalHeroSummaryCard({
         ? { borderWidth: 0 }
         : { borderColor: colors.border, borderWidth: StyleSheet.hairlineWidth };
 
+  // On the light warning washes the amber and the carb yellow reach only about 2:1, too faint for
+  // the figure and its lines; there they take the ink colours, and the tone still shows in the
+  // ring, the border and the wash.
+  const ink =
+    !nightMode && dayCalColors.cardBg
+      ? { value: colors.text, label: colors.text, sub: colors.textMuted }
+      : dayCalColors;
+
   const labelLine = isTotalView ? 'سعرة اليوم' : calLabel;
   const subLine = isTotalView
     ? `من هدف ${goalText} kcal`
     : `${formatUsNumber(totalsCalories)} / ${goalText} kcal`;
-  const label = heroAccessibilityLabel(isTotalView, calLabel, calDisplay, totalsCalories);
+  // The visible words are the button's name (voice control reaches it by them); the hint says
+  // what a tap does.
+  const hint = isTotalView ? 'اضغط لعرض المتبقي' : 'اضغط لعرض المجموع';
 
   return (
     <PressScale
       onPress={() => setTotalView((v) => !v)}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityHint={hint}
       testID="meals-hero"
     >
       <View
@@ -90,12 +88,12 @@ export function CalHeroSummaryCard({
           <AnimatedNumber
             value={big}
             testID="meals-hero-number"
-            style={[styles.bigNumber, { color: dayCalColors.value }]}
+            style={[styles.bigNumber, { color: ink.value }]}
           />
-          <AppText variant="subtitle" weight="semiBold" tint={dayCalColors.label}>
+          <AppText variant="subtitle" weight="semiBold" tint={ink.label}>
             {labelLine}
           </AppText>
-          <AppText variant="caption" tint={dayCalColors.sub} style={styles.digits}>
+          <AppText variant="caption" tint={ink.sub} style={styles.digits}>
             {subLine}
           </AppText>
         </View>

@@ -43,10 +43,9 @@ export function CalMacroVerticalCard({
   const shownUnit = unit === 'mg' ? 'mg' : 'g';
   const amount = Math.max(0, roundHalfUp(isTodayMode ? consumedG : remainingG));
   const modeWord = isTodayMode ? 'اليوم' : 'فاضل';
-  // Plain digits here: the spoken figure needs no grouping.
-  const label = isTodayMode
-    ? `${macroName} اليوم: ${amount}${shownUnit}. اضغط لعرض المتبقي`
-    : `${macroName} فاضل: ${amount}${shownUnit}. اضغط لعرض المجموع`;
+  // The visible words are the button's name (voice control reaches it by them); the hint says
+  // what a tap does.
+  const hint = isTodayMode ? 'اضغط لعرض المتبقي' : 'اضغط لعرض المجموع';
   const border = isTodayMode
     ? { borderColor: color, borderWidth: 1.5 }
     : { borderColor: isDark ? colors.ringTrack : colors.border, borderWidth: StyleSheet.hairlineWidth };
@@ -56,7 +55,7 @@ export function CalMacroVerticalCard({
       <PressScale
         onPress={() => setTodayMode((v) => !v)}
         accessibilityRole="button"
-        accessibilityLabel={label}
+        accessibilityHint={hint}
         stretch
         style={styles.slot}
         testID={testID}
