@@ -108,6 +108,16 @@ describe('the day view', () => {
     expect(await screen.findByLabelText('أيام متتالية: 3')).toBeTruthy();
   });
 
+  it('a day change reloads the day and the strip but not the streak', async () => {
+    const yesterday = shiftLocalDateIso(today, -1);
+    const deps = makeDeps();
+    renderWithTheme(<MealCaptureScreen presentation="tab" deps={deps} />);
+    await screen.findByTestId('meals-row-7');
+    fireEvent.press(screen.getByTestId(`meals-day-${yesterday}`));
+    await waitFor(() => expect(deps.getMealsSummary).toHaveBeenCalledWith(yesterday));
+    expect(deps.getMe).toHaveBeenCalledTimes(1);
+  });
+
   it('the stack presentation never loads the streak', async () => {
     const deps = makeDeps();
     renderWithTheme(<MealCaptureScreen presentation="stack" deps={deps} />);

@@ -132,6 +132,16 @@ export function useMealsScreen(
     [deps],
   );
 
+  // The streak follows focus only; a change of day asks nothing new of it.
+  useFocusEffect(
+    useCallback(() => {
+      if (presentation !== 'tab') return;
+      void loadStreak(deps).then((count) => {
+        if (isMounted.current && count !== undefined) setStreakCount(count);
+      });
+    }, [deps, presentation]),
+  );
+
   useFocusEffect(
     useCallback(() => {
       const today = localDateIso(deps.now());
@@ -140,13 +150,8 @@ export function useMealsScreen(
         setSelectedDate(today);
         return;
       }
-      if (presentation === 'tab') {
-        void loadStreak(deps).then((count) => {
-          if (isMounted.current && count !== undefined) setStreakCount(count);
-        });
-      }
       void runDayLoad(selectedDate);
-    }, [deps, presentation, runDayLoad, selectedDate]),
+    }, [deps, runDayLoad, selectedDate]),
   );
 
   useEffect(() => {

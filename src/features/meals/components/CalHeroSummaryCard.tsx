@@ -53,6 +53,14 @@ export function CalHeroSummaryCard({
         ? { borderWidth: 0 }
         : { borderColor: colors.border, borderWidth: StyleSheet.hairlineWidth };
 
+  // On the light warning washes the amber and the carb yellow reach only about 2:1, too faint for
+  // the figure and its lines; there they take the ink colours, and the tone still shows in the
+  // ring, the border and the wash.
+  const ink =
+    !nightMode && dayCalColors.cardBg
+      ? { value: colors.text, label: colors.text, sub: colors.textMuted }
+      : dayCalColors;
+
   const labelLine = isTotalView ? 'سعرة اليوم' : calLabel;
   const subLine = isTotalView
     ? `من هدف ${goalText} kcal`
@@ -80,12 +88,12 @@ export function CalHeroSummaryCard({
           <AnimatedNumber
             value={big}
             testID="meals-hero-number"
-            style={[styles.bigNumber, { color: dayCalColors.value }]}
+            style={[styles.bigNumber, { color: ink.value }]}
           />
-          <AppText variant="subtitle" weight="semiBold" tint={dayCalColors.label}>
+          <AppText variant="subtitle" weight="semiBold" tint={ink.label}>
             {labelLine}
           </AppText>
-          <AppText variant="caption" tint={dayCalColors.sub} style={styles.digits}>
+          <AppText variant="caption" tint={ink.sub} style={styles.digits}>
             {subLine}
           </AppText>
         </View>

@@ -20,7 +20,7 @@ export type MealListRowProps = {
 };
 
 export function MealListRow({ meal, dailyGoal, onPress, testID }: MealListRowProps) {
-  const { colors, isDark } = useTheme();
+  const { colors, isDark, shadows } = useTheme();
   const calories = mealAmount(meal.calories);
   const tierName = mealCalorieTier(calories, dailyGoal);
   const tier = mealCaloriePalette(tierName, colors, isDark);
@@ -32,7 +32,13 @@ export function MealListRow({ meal, dailyGoal, onPress, testID }: MealListRowPro
 
   return (
     <PressScale onPress={onPress} accessibilityRole="button" testID={testID}>
-      <View style={[styles.row, { backgroundColor: colors.surface, borderColor: tier.border }]}>
+      <View
+        style={[
+          styles.row,
+          { backgroundColor: colors.surface, borderColor: tier.border },
+          isDark ? null : shadows.soft,
+        ]}
+      >
         {imageUri ? (
           <Image
             source={{ uri: imageUri }}

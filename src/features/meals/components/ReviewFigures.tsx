@@ -139,8 +139,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: spacing.lg,
   },
+  // On a narrow phone the calorie input gives way before the ring is pushed out of the panel.
   calorieColumn: {
     alignItems: 'center',
+    flexShrink: 1,
+    minWidth: 88,
+    maxWidth: 200,
   },
   calorieFigure: {
     ...textStyleFor('hero', 'bold'),
@@ -152,8 +156,8 @@ const styles = StyleSheet.create({
   calorieInput: {
     ...textStyleFor('hero', 'bold'),
     ...mealPrint.reviewCalories,
+    alignSelf: 'stretch',
     minWidth: 88,
-    maxWidth: 200,
     textAlign: 'center',
     padding: 0,
   },

@@ -4,7 +4,13 @@ import React from 'react';
 import { recentLocalDateIsos } from '@/ui/dates';
 import { renderWithTheme } from '../../../../test/renderWithTheme';
 
+import { paletteFor, type ResolvedTheme } from '@/theme/palettes';
+import { colors as tokenColors } from '@/theme/tokens';
+
+import { dayCaloriePalette, dayCalorieTone } from '../calorieTones';
+import { heroFigures } from '../mealDay';
 import { AI_STAGE_LABELS, nextStageIndex } from '../mealAiScan';
+import { CalHeroSummaryCard } from './CalHeroSummaryCard';
 import { MealsEmptyState } from './MealsEmptyState';
 import { clampProgress } from './ProgressRing';
 import { ServingMultiplier } from './ReviewParts';
@@ -101,4 +107,31 @@ describe('the analysing stage text', () => {
       'بنجهّز الصورة...',
     ]);
   });
+});
+
+describe('CalHeroSummaryCard', () => {
+  const goals = { calories: 1000, proteinG: 100, carbsG: 100, fatG: 50 };
+  const figureColor = (eaten: number, theme: ResolvedTheme) => {
+    const palette = paletteFor(theme);
+    const dayColors = dayCaloriePalette(dayCalorieTone(eaten, 1000), palette, theme === 'dark');
+    const hero = heroFigures({ calories: eaten, proteinG: 0, carbsG: 0, fatG: 0 }, goals);
+    renderWithTheme(<CalHeroSummaryCard {...hero} dayCalColors={dayColors} nightMode={theme === 'dark'} />, {
+      theme,
+    });
+    return screen.getByTestId('meals-hero-number').props.style.flat().at(-1).color as string;
+  };
+
+  // The amber and carb yellow on the light washes are about 2:1; there the figure takes the ink.
+  it.each([
+    ['over', 1200, 'light', paletteFor('light').text],
+    ['near', 900, 'light', paletteFor('light').text],
+    ['over', 1200, 'dark', tokenColors.overGoal],
+    ['near', 900, 'dark', tokenColors.macroCarbs],
+    ['light', 100, 'light', paletteFor('light').brand],
+  ] as const)(
+    'a day %s the goal (%p kcal) in the %s theme draws its figure in %p',
+    (_, eaten, theme, color) => {
+      expect(figureColor(eaten, theme)).toBe(color);
+    },
+  );
 });
