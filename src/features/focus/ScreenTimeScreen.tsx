@@ -5,12 +5,20 @@ import { useTheme } from '@/theme/ThemeProvider';
 import { radii, spacing } from '@/theme/tokens';
 import { AppText } from '@/ui/AppText';
 import { Field } from '@/ui/Field';
+import type { IconName } from '@/ui/icons';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 
 import { FocusScreenFrame } from './components/FocusScreenFrame';
 import { fillPercent, ProgressTrack } from './components/ProgressTrack';
-import { lastSaveLine, OVER_GOAL_TEXT, WITHIN_GOAL_TEXT } from './screenTime';
+import { lastSaveLine, OVER_GOAL_TEXT, WITHIN_GOAL_TEXT, type ScreenTimeTexts } from './screenTime';
 import { useScreenTime } from './useScreenTime';
+
+const MINUTE_FIELDS: readonly { key: keyof ScreenTimeTexts; label: string; icon: IconName; hint?: string }[] =
+  [
+    { key: 'goal', label: 'هدفك النهاردة (دقيقة)', icon: 'flag-outline' },
+    { key: 'total', label: 'دقايق الشاشة', icon: 'phone-portrait-outline' },
+    { key: 'night', label: 'شاشة الليل (اختياري)', icon: 'moon-outline', hint: 'بعد ١٠م تقريباً' },
+  ];
 
 export function ScreenTimeScreen() {
   const { colors, isDark, shadows } = useTheme();
@@ -61,34 +69,19 @@ export function ScreenTimeScreen() {
           testID="screen-time-bar"
         />
         <View style={styles.fields}>
-          <Field
-            label="هدفك النهاردة (دقيقة)"
-            icon="flag-outline"
-            keyboardType="number-pad"
-            numeric
-            value={texts.goal}
-            onChangeText={(value) => setText('goal', value)}
-            testID="screen-time-goal"
-          />
-          <Field
-            label="دقايق الشاشة"
-            icon="phone-portrait-outline"
-            keyboardType="number-pad"
-            numeric
-            value={texts.total}
-            onChangeText={(value) => setText('total', value)}
-            testID="screen-time-total"
-          />
-          <Field
-            label="شاشة الليل (اختياري)"
-            icon="moon-outline"
-            hint="بعد ١٠م تقريباً"
-            keyboardType="number-pad"
-            numeric
-            value={texts.night}
-            onChangeText={(value) => setText('night', value)}
-            testID="screen-time-night"
-          />
+          {MINUTE_FIELDS.map(({ key, label, icon, hint }) => (
+            <Field
+              key={key}
+              label={label}
+              icon={icon}
+              hint={hint}
+              keyboardType="number-pad"
+              numeric
+              value={texts[key]}
+              onChangeText={(value) => setText(key, value)}
+              testID={`screen-time-${key}`}
+            />
+          ))}
         </View>
         <PrimaryButton
           label="حفظ"
