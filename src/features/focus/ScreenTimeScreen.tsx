@@ -8,6 +8,7 @@ import { Field } from '@/ui/Field';
 import type { IconName } from '@/ui/icons';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 
+import { FocusCard } from './components/FocusCard';
 import { FocusScreenFrame } from './components/FocusScreenFrame';
 import { fillPercent, ProgressTrack } from './components/ProgressTrack';
 import { lastSaveLine, OVER_GOAL_TEXT, WITHIN_GOAL_TEXT, type ScreenTimeTexts } from './screenTime';
@@ -21,7 +22,7 @@ const MINUTE_FIELDS: readonly { key: keyof ScreenTimeTexts; label: string; icon:
   ];
 
 export function ScreenTimeScreen() {
-  const { colors, isDark, shadows } = useTheme();
+  const { colors } = useTheme();
   const screenTime = useScreenTime();
   const { texts, setText, isWithinGoal } = screenTime;
 
@@ -39,14 +40,7 @@ export function ScreenTimeScreen() {
       loadingLabel="بنحمّل وقت الشاشة"
       testIdPrefix="screen-time"
     >
-      <View
-        style={[
-          styles.card,
-          { backgroundColor: colors.surface, borderColor: colors.borderSubtle },
-          !isDark && shadows.soft,
-        ]}
-        testID="screen-time-card"
-      >
+      <FocusCard style={styles.card} testID="screen-time-card">
         <View
           style={[styles.badge, { backgroundColor: isWithinGoal ? colors.sleepWash : colors.dangerSoft }]}
           accessibilityLiveRegion="polite"
@@ -94,16 +88,13 @@ export function ScreenTimeScreen() {
             {lastSaveLine(screenTime.saved)}
           </AppText>
         ) : null}
-      </View>
+      </FocusCard>
     </FocusScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
   card: {
-    borderWidth: StyleSheet.hairlineWidth,
-    borderRadius: radii.xl,
-    padding: spacing.md + 4,
     gap: spacing.md,
   },
   badge: {
