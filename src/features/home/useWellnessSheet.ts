@@ -19,23 +19,6 @@ export type WellnessSheetInput = {
   getSnapshot?: () => Promise<WellnessSnapshot>;
 };
 
-export type WellnessSheetState = {
-  isBusy: boolean;
-  snapshot?: WellnessSnapshot;
-  isEditing: boolean;
-  sleepHours?: number;
-  nightText: string;
-  sleepError?: string;
-  nightError?: string;
-  intensity: ReturnType<typeof intensityFromSleepHours>;
-  nightMinutes?: number;
-  isLongNight: boolean;
-  chooseHours: (hours: number) => void;
-  setNightText: (text: string) => void;
-  edit: () => void;
-  confirm: () => void;
-};
-
 type SheetForm = {
   isBusy: boolean;
   snapshot?: WellnessSnapshot;
@@ -44,6 +27,16 @@ type SheetForm = {
   nightText: string;
   sleepError?: string;
   nightError?: string;
+};
+
+export type WellnessSheetState = SheetForm & {
+  intensity: ReturnType<typeof intensityFromSleepHours>;
+  nightMinutes?: number;
+  isLongNight: boolean;
+  chooseHours: (hours: number) => void;
+  setNightText: (text: string) => void;
+  edit: () => void;
+  confirm: () => void;
 };
 
 const INITIAL_FORM: SheetForm = { isBusy: false, isEditing: false, nightText: '' };

@@ -10,6 +10,7 @@ import { PrimaryButton } from '@/ui/PrimaryButton';
 
 import { goalMetaLine, statusLabel, todayLine } from '../learning';
 import type { LearningTextKey } from '../useLearning';
+import { FocusCard } from './FocusCard';
 import { ProgressTrack, fillPercent } from './ProgressTrack';
 import { TextLink } from './TextLink';
 
@@ -38,19 +39,12 @@ export function LearningGoalCard({
   onTogglePause,
   onNewGoal,
 }: LearningGoalCardProps) {
-  const { colors, isDark, shadows } = useTheme();
+  const { colors } = useTheme();
   const isActive = goal.status === 'active';
   const isPaused = goal.status === 'paused';
 
   return (
-    <View
-      style={[
-        styles.card,
-        { backgroundColor: colors.surface, borderColor: colors.borderSubtle },
-        !isDark && shadows.soft,
-      ]}
-      testID="learning-goal-card"
-    >
+    <FocusCard style={styles.card} testID="learning-goal-card">
       <View style={styles.topRow}>
         <AppText variant="subtitle" weight="extraBold" style={styles.title} accessibilityRole="header">
           {goal.title}
@@ -117,15 +111,12 @@ export function LearningGoalCard({
         />
       ) : null}
       <TextLink label="هدف جديد" onPress={onNewGoal} disabled={isBusy} testID="learning-goal-new" />
-    </View>
+    </FocusCard>
   );
 }
 
 const styles = StyleSheet.create({
   card: {
-    borderWidth: StyleSheet.hairlineWidth,
-    borderRadius: radii.xl,
-    padding: spacing.md + 4,
     gap: spacing.sm + 2,
   },
   topRow: {

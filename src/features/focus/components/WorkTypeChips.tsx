@@ -4,9 +4,9 @@ import { StyleSheet, View } from 'react-native';
 
 import type { WorkType } from '@/api/types';
 import { useThemeColors } from '@/theme/ThemeProvider';
-import { radii, spacing, touchMin } from '@/theme/tokens';
+import { spacing, touchMin } from '@/theme/tokens';
 import { AppText } from '@/ui/AppText';
-import { PressScale } from '@/ui/PressScale';
+import { RadioChip } from '@/ui/RadioChip';
 
 import { SCHEDULE_WORK_TYPES } from '../schedule';
 
@@ -23,48 +23,35 @@ export function WorkTypeChips({ value, onChange }: WorkTypeChipsProps) {
       {SCHEDULE_WORK_TYPES.map((option) => {
         const isSelected = option.value === value;
         return (
-          <PressScale
+          <RadioChip
             key={option.value}
+            selected={isSelected}
             onPress={() => onChange(option.value)}
-            accessibilityRole="radio"
             accessibilityLabel={`${option.label}، ${option.hint}`}
-            aria-checked={isSelected}
             testID={`work-schedule-type-${option.value}`}
             style={styles.slot}
+            faceStyle={styles.chip}
           >
-            <View
-              style={[
-                styles.chip,
-                isSelected
-                  ? { backgroundColor: colors.brand, borderColor: colors.brand }
-                  : { backgroundColor: colors.surfaceHigh, borderColor: colors.border },
-              ]}
+            <Ionicons name={option.icon} size={20} color={isSelected ? colors.onBrand : colors.workAccent} />
+            <AppText
+              variant="body"
+              weight="bold"
+              align="center"
+              color={isSelected ? 'onBrand' : 'text'}
+              numberOfLines={1}
             >
-              <Ionicons
-                name={option.icon}
-                size={20}
-                color={isSelected ? colors.onBrand : colors.workAccent}
-              />
-              <AppText
-                variant="body"
-                weight="bold"
-                align="center"
-                color={isSelected ? 'onBrand' : 'text'}
-                numberOfLines={1}
-              >
-                {option.label}
-              </AppText>
-              <AppText
-                variant="caption"
-                align="center"
-                color={isSelected ? 'onBrand' : 'textMuted'}
-                numberOfLines={1}
-                style={isSelected && styles.selectedHint}
-              >
-                {option.hint}
-              </AppText>
-            </View>
-          </PressScale>
+              {option.label}
+            </AppText>
+            <AppText
+              variant="caption"
+              align="center"
+              color={isSelected ? 'onBrand' : 'textMuted'}
+              numberOfLines={1}
+              style={isSelected && styles.selectedHint}
+            >
+              {option.hint}
+            </AppText>
+          </RadioChip>
         );
       })}
     </View>
@@ -82,10 +69,6 @@ const styles = StyleSheet.create({
   },
   chip: {
     minHeight: touchMin + 16,
-    borderRadius: radii.md,
-    borderWidth: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
     paddingVertical: spacing.sm,
     paddingHorizontal: spacing.xs,
     gap: 2,

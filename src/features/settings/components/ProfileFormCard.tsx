@@ -1,22 +1,30 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
 import type { Gender, Goal } from '@/api/types';
 import { spacing } from '@/theme/tokens';
 import { AppText } from '@/ui/AppText';
 import { Field } from '@/ui/Field';
+import type { IconName } from '@/ui/icons';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { SelectChip } from '@/ui/SelectChip';
 
 import {
   PROFILE_GENDER_OPTIONS,
   PROFILE_GOAL_OPTIONS,
-  type ProfileField,
   type ProfileForm,
   type ProfileMessage,
 } from '../editProfile';
 import type { TextKey } from '../useEditProfile';
 import { CardDivider, SettingsCard } from './SettingsCard';
+
+// The name is free text; every measure takes digits only.
+const TEXT_FIELDS: Record<TextKey, { label: string; icon: IconName; keyboardType?: KeyboardTypeOptions }> = {
+  name: { label: 'الاسم', icon: 'person-outline' },
+  height: { label: 'الطول (سم)', icon: 'resize-outline', keyboardType: 'number-pad' },
+  weight: { label: 'الوزن (كجم)', icon: 'fitness-outline', keyboardType: 'decimal-pad' },
+  age: { label: 'العمر', icon: 'calendar-outline', keyboardType: 'number-pad' },
+};
 
 type ProfileFormCardProps = {
   form: ProfileForm;
@@ -37,61 +45,35 @@ export function ProfileFormCard({
   chooseGoal,
   onSave,
 }: ProfileFormCardProps) {
-  const errorFor = (field: ProfileField) => (message?.field === field ? message.text : undefined);
+  const errorFor = (field: TextKey) => (message?.field === field ? message.text : undefined);
   const generalMessage = message && message.field === null ? message.text : null;
   const goalRows = [PROFILE_GOAL_OPTIONS.slice(0, 2), PROFILE_GOAL_OPTIONS.slice(2)];
+  const profileField = (key: TextKey) => {
+    const { label, icon, keyboardType } = TEXT_FIELDS[key];
+    return (
+      <Field
+        compact
+        numeric={keyboardType !== undefined}
+        label={label}
+        icon={icon}
+        keyboardType={keyboardType}
+        value={form[key]}
+        onChangeText={(text) => setText(key, text)}
+        errorMessage={errorFor(key)}
+        testID={`edit-profile-${key}`}
+      />
+    );
+  };
 
   return (
     <SettingsCard style={styles.card}>
       <SectionLabel text="البيانات الأساسية" />
-      <Field
-        compact
-        label="الاسم"
-        icon="person-outline"
-        value={form.name}
-        onChangeText={(text) => setText('name', text)}
-        errorMessage={errorFor('name')}
-        testID="edit-profile-name"
-      />
+      {profileField('name')}
       <View style={styles.pair}>
-        <View style={styles.cell}>
-          <Field
-            compact
-            numeric
-            label="الطول (سم)"
-            icon="resize-outline"
-            keyboardType="number-pad"
-            value={form.height}
-            onChangeText={(text) => setText('height', text)}
-            errorMessage={errorFor('height')}
-            testID="edit-profile-height"
-          />
-        </View>
-        <View style={styles.cell}>
-          <Field
-            compact
-            numeric
-            label="الوزن (كجم)"
-            icon="fitness-outline"
-            keyboardType="decimal-pad"
-            value={form.weight}
-            onChangeText={(text) => setText('weight', text)}
-            errorMessage={errorFor('weight')}
-            testID="edit-profile-weight"
-          />
-        </View>
+        <View style={styles.cell}>{profileField('height')}</View>
+        <View style={styles.cell}>{profileField('weight')}</View>
       </View>
-      <Field
-        compact
-        numeric
-        label="العمر"
-        icon="calendar-outline"
-        keyboardType="number-pad"
-        value={form.age}
-        onChangeText={(text) => setText('age', text)}
-        errorMessage={errorFor('age')}
-        testID="edit-profile-age"
-      />
+      {profileField('age')}
 
       <CardDivider />
       <SectionLabel text="الجنس" />

@@ -8,6 +8,9 @@ import Animated, {
   withSpring,
 } from 'react-native-reanimated';
 
+/** `regular` ticks a whole exercise; `compact` ticks one set inside the set logger's tighter row. */
+export type CircleCheckSize = 'regular' | 'compact';
+
 export type CircleCheckProps = {
   done: boolean;
   disabled: boolean;
@@ -15,14 +18,23 @@ export type CircleCheckProps = {
   wash: string;
   muted: string;
   onPress: () => void;
+  size?: CircleCheckSize;
   accessibilityLabel?: string;
   testID?: string;
 };
 
-const HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
+// The compact circle gets a wider touch margin and a deeper, slightly longer press so it
+// still feels as easy to hit as the larger one.
+const SIZES: Record<
+  CircleCheckSize,
+  { diameter: number; icon: number; slop: number; pressedScale: number; releaseMs: number }
+> = {
+  regular: { diameter: 40, icon: 18, slop: 8, pressedScale: 0.9, releaseMs: 70 },
+  compact: { diameter: 36, icon: 16, slop: 10, pressedScale: 0.88, releaseMs: 80 },
+};
+
 const down = { damping: 14, stiffness: 420, reduceMotion: ReduceMotion.Never };
 const up = { damping: 12, stiffness: 280, reduceMotion: ReduceMotion.Never };
-const RELEASE_MS = 70;
 
 export function CircleCheck({
   done,
@@ -31,9 +43,11 @@ export function CircleCheck({
   wash,
   muted,
   onPress,
+  size = 'regular',
   accessibilityLabel,
   testID,
 }: CircleCheckProps) {
+  const { diameter, icon, slop, pressedScale, releaseMs } = SIZES[size];
   const scale = useSharedValue(1);
   const release = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
@@ -46,17 +60,17 @@ export function CircleCheck({
 
   const press = () => {
     if (disabled) return;
-    scale.set(withSpring(0.9, down));
+    scale.set(withSpring(pressedScale, down));
     onPress();
     if (release.current) clearTimeout(release.current);
-    release.current = setTimeout(() => scale.set(withSpring(1, up)), RELEASE_MS);
+    release.current = setTimeout(() => scale.set(withSpring(1, up)), releaseMs);
   };
 
   return (
     <Pressable
       onPress={press}
       disabled={disabled}
-      hitSlop={HIT_SLOP}
+      hitSlop={slop}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: done, disabled }}
       // The web reads the checked state only from the ARIA attribute.
@@ -67,13 +81,14 @@ export function CircleCheck({
       <Animated.View
         style={[
           styles.circle,
+          { width: diameter, height: diameter, borderRadius: diameter / 2 },
           done
             ? { backgroundColor: accent, borderColor: accent }
             : { backgroundColor: wash, borderColor: muted },
           pop,
         ]}
       >
-        {done ? <Ionicons name="checkmark" size={18} color="#FFFFFF" /> : null}
+        {done ? <Ionicons name="checkmark" size={icon} color="#FFFFFF" /> : null}
       </Animated.View>
     </Pressable>
   );
@@ -81,9 +96,6 @@ export function CircleCheck({
 
 const styles = StyleSheet.create({
   circle: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
     borderWidth: 1.5,
     alignItems: 'center',
     justifyContent: 'center',

@@ -9,7 +9,7 @@ import { AppText, textStyleFor } from '@/ui/AppText';
 import type { IconName } from '@/ui/icons';
 
 import { fieldText, patchForField, readField, type SetField } from '../setLogger';
-import { SetCheckButton } from './SetCheckButton';
+import { CircleCheck } from './CircleCheck';
 import { listLayout } from './listLayout';
 import { Reveal } from './Reveal';
 
@@ -131,8 +131,9 @@ export function SetRow({ set, index, disabled, theme, onPatch }: SetRowProps) {
         testID={`set-reps-${index}`}
       />
       <View style={styles.checkCell}>
-        <SetCheckButton
-          completed={set.completed}
+        <CircleCheck
+          done={set.completed}
+          size="compact"
           disabled={disabled}
           accent={accent}
           wash={theme.workoutWash}
