@@ -24,34 +24,32 @@ export function CaptureCard({ onCapture, onLibrary }: CaptureCardProps) {
       </AppText>
       <PrimaryButton label="صور وجبتك" onPress={onCapture} testID="meals-capture-card-main" />
       <View style={styles.row}>
-        <PressScale
-          onPress={onCapture}
-          style={styles.slot}
-          accessibilityRole="button"
-          accessibilityLabel="كاميرا"
-        >
-          <View style={[styles.small, { backgroundColor: colors.brandSoft }]}>
-            <Ionicons name="camera-outline" size={20} color={colors.brandDark} />
-            <AppText variant="caption" weight="semiBold" color="brandDark">
-              كاميرا
-            </AppText>
-          </View>
-        </PressScale>
-        <PressScale
-          onPress={onLibrary}
-          style={styles.slot}
-          accessibilityRole="button"
-          accessibilityLabel="معرض"
-        >
-          <View style={[styles.small, { backgroundColor: colors.brandSoft }]}>
-            <Ionicons name="images-outline" size={20} color={colors.brandDark} />
-            <AppText variant="caption" weight="semiBold" color="brandDark">
-              معرض
-            </AppText>
-          </View>
-        </PressScale>
+        <SourceButton label="كاميرا" icon="camera-outline" onPress={onCapture} />
+        <SourceButton label="معرض" icon="images-outline" onPress={onLibrary} />
       </View>
     </ElevatedCard>
+  );
+}
+
+function SourceButton({
+  label,
+  icon,
+  onPress,
+}: {
+  label: string;
+  icon: React.ComponentProps<typeof Ionicons>['name'];
+  onPress: () => void;
+}) {
+  const colors = useThemeColors();
+  return (
+    <PressScale onPress={onPress} style={styles.slot} accessibilityRole="button" accessibilityLabel={label}>
+      <View style={[styles.small, { backgroundColor: colors.brandSoft }]}>
+        <Ionicons name={icon} size={20} color={colors.brandDark} />
+        <AppText variant="caption" weight="semiBold" color="brandDark">
+          {label}
+        </AppText>
+      </View>
+    </PressScale>
   );
 }
 

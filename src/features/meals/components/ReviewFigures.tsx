@@ -31,6 +31,34 @@ type ReviewFiguresProps = Pick<
   | 'fatProgress'
 > & { draft: MacroAmounts; editing: boolean };
 
+// Right to left as the row reads: protein, carbs, fat.
+const MACRO_RINGS = [
+  {
+    label: 'بروتين',
+    value: 'proteinG',
+    onChange: 'onProteinChange',
+    progress: 'proteinProgress',
+    color: mealAiScan.protein,
+    testID: 'meals-review-protein',
+  },
+  {
+    label: 'كارب',
+    value: 'carbsG',
+    onChange: 'onCarbsChange',
+    progress: 'carbsProgress',
+    color: mealAiScan.carbs,
+    testID: 'meals-review-carbs',
+  },
+  {
+    label: 'دهون',
+    value: 'fatG',
+    onChange: 'onFatChange',
+    progress: 'fatProgress',
+    color: mealAiScan.fat,
+    testID: 'meals-review-fat',
+  },
+] as const;
+
 /** The calorie figure and ring over the three macro rings; figures or inputs, as the toggle says. */
 export function ReviewFigures({ draft, editing, ...props }: ReviewFiguresProps) {
   const { colors, isDark } = useTheme();
@@ -84,42 +112,21 @@ export function ReviewFigures({ draft, editing, ...props }: ReviewFiguresProps) 
         </ScaleIn>
       </View>
       <View style={styles.macroRow}>
-        <MacroRingStat
-          label="بروتين"
-          value={props.proteinG}
-          onChange={props.onProteinChange}
-          color={mealAiScan.protein}
-          progress={props.proteinProgress}
-          trackColor={look.track}
-          textColor={look.text}
-          textMuted={look.muted}
-          editing={editing}
-          testID="meals-review-protein"
-        />
-        <MacroRingStat
-          label="كارب"
-          value={props.carbsG}
-          onChange={props.onCarbsChange}
-          color={mealAiScan.carbs}
-          progress={props.carbsProgress}
-          trackColor={look.track}
-          textColor={look.text}
-          textMuted={look.muted}
-          editing={editing}
-          testID="meals-review-carbs"
-        />
-        <MacroRingStat
-          label="دهون"
-          value={props.fatG}
-          onChange={props.onFatChange}
-          color={mealAiScan.fat}
-          progress={props.fatProgress}
-          trackColor={look.track}
-          textColor={look.text}
-          textMuted={look.muted}
-          editing={editing}
-          testID="meals-review-fat"
-        />
+        {MACRO_RINGS.map((m) => (
+          <MacroRingStat
+            key={m.testID}
+            label={m.label}
+            value={props[m.value]}
+            onChange={props[m.onChange]}
+            color={m.color}
+            progress={props[m.progress]}
+            trackColor={look.track}
+            textColor={look.text}
+            textMuted={look.muted}
+            editing={editing}
+            testID={m.testID}
+          />
+        ))}
       </View>
     </View>
   );

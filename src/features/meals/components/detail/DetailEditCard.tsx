@@ -19,6 +19,31 @@ import { EditMacroField, FormField } from './DetailParts';
 
 type TextField = Exclude<keyof DetailForm, 'mealType'>;
 
+// Right to left as the row reads: protein, carbs, fat.
+const MACRO_FIELDS = [
+  {
+    field: 'proteinG',
+    label: 'بروتين',
+    color: tokenColors.macroProtein,
+    icon: 'barbell-outline',
+    testID: 'meal-detail-protein-input',
+  },
+  {
+    field: 'carbsG',
+    label: 'كارب',
+    color: tokenColors.macroCarbs,
+    icon: 'flash-outline',
+    testID: 'meal-detail-carbs-input',
+  },
+  {
+    field: 'fatG',
+    label: 'دهون',
+    color: tokenColors.macroFat,
+    icon: 'water-outline',
+    testID: 'meal-detail-fat-input',
+  },
+] as const;
+
 export type DetailEditCardProps = {
   form: DetailForm;
   goals: NutritionGoals;
@@ -88,36 +113,19 @@ export function DetailEditCard({
         </FormField>
 
         <View style={styles.macros}>
-          <EditMacroField
-            label="بروتين"
-            value={form.proteinG}
-            onChangeText={(t) => onChange('proteinG', t)}
-            color={tokenColors.macroProtein}
-            icon="barbell-outline"
-            trackColor={colors.ringTrack}
-            progress={fill(form.proteinG, goals.proteinG)}
-            testID="meal-detail-protein-input"
-          />
-          <EditMacroField
-            label="كارب"
-            value={form.carbsG}
-            onChangeText={(t) => onChange('carbsG', t)}
-            color={tokenColors.macroCarbs}
-            icon="flash-outline"
-            trackColor={colors.ringTrack}
-            progress={fill(form.carbsG, goals.carbsG)}
-            testID="meal-detail-carbs-input"
-          />
-          <EditMacroField
-            label="دهون"
-            value={form.fatG}
-            onChangeText={(t) => onChange('fatG', t)}
-            color={tokenColors.macroFat}
-            icon="water-outline"
-            trackColor={colors.ringTrack}
-            progress={fill(form.fatG, goals.fatG)}
-            testID="meal-detail-fat-input"
-          />
+          {MACRO_FIELDS.map((m) => (
+            <EditMacroField
+              key={m.field}
+              label={m.label}
+              value={form[m.field]}
+              onChangeText={(t) => onChange(m.field, t)}
+              color={m.color}
+              icon={m.icon}
+              trackColor={colors.ringTrack}
+              progress={fill(form[m.field], goals[m.field])}
+              testID={m.testID}
+            />
+          ))}
         </View>
 
         <MealTypePicker value={form.mealType} onChange={onMealTypeChange} testID="meal-detail-type" />
