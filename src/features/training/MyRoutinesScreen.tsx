@@ -1,8 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
 import React, { useMemo } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useTheme } from '@/theme/ThemeProvider';
 import { radii, spacing } from '@/theme/tokens';
@@ -11,15 +10,15 @@ import { ErrorBanner } from '@/ui/ErrorBanner';
 import { FadeInUp } from '@/ui/FadeInUp';
 import { Field } from '@/ui/Field';
 import { PrimaryButton } from '@/ui/PrimaryButton';
-import { ScreenShell } from '@/ui/ScreenShell';
 import { SecondaryButton } from '@/ui/SecondaryButton';
 
 import { RoutineCard } from './components/RoutineCard';
+import { TrainingScrollScreen } from './components/TrainingScrollScreen';
 import { useMyRoutines, type RoutineListNavigation } from './useMyRoutines';
 import { mutedTextRole } from './mutedText';
 
 export function MyRoutinesScreen() {
-  const { colors, resolved, isDark } = useTheme();
+  const { colors, isDark } = useTheme();
   const muted = mutedTextRole(isDark);
   const navigation = useNavigation();
   const routes = useMemo<RoutineListNavigation>(
@@ -33,125 +32,96 @@ export function MyRoutinesScreen() {
   const hasRoutines = list.routines.length > 0;
 
   return (
-    <ScreenShell solidBackground={colors.bg} style={styles.shell} testID="my-routines-screen">
-      <StatusBar style={resolved === 'dark' ? 'light' : 'dark'} />
-      <ScrollView
-        showsVerticalScrollIndicator={false}
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={styles.content}
-      >
-        <FadeInUp distance={10}>
-          <AppText variant="caption" weight="semiBold" color="workoutAccent">
-            برنامجك
-          </AppText>
-          <AppText variant="title" weight="extraBold" accessibilityRole="header">
-            روتينات الجيم
-          </AppText>
-          <AppText variant="body" color={muted} style={styles.lead}>
-            ابنِ وركت آوت خاص، ضيف تمارينك، وابدأ جلسة النهاردة منه.
-          </AppText>
-        </FadeInUp>
+    <TrainingScrollScreen testID="my-routines-screen">
+      <FadeInUp distance={10}>
+        <AppText variant="caption" weight="semiBold" color="workoutAccent">
+          برنامجك
+        </AppText>
+        <AppText variant="title" weight="extraBold" accessibilityRole="header">
+          روتينات الجيم
+        </AppText>
+        <AppText variant="body" color={muted} style={styles.lead}>
+          ابنِ وركت آوت خاص، ضيف تمارينك، وابدأ جلسة النهاردة منه.
+        </AppText>
+      </FadeInUp>
 
-        <ErrorBanner message={list.message} testID="my-routines-error" />
+      <ErrorBanner message={list.message} testID="my-routines-error" />
 
-        {list.isLoading ? (
-          <ActivityIndicator
-            color={colors.workoutAccent}
-            style={styles.loader}
-            accessibilityLabel="بنحمّل روتيناتك"
-            testID="my-routines-loading"
-          />
-        ) : null}
+      {list.isLoading ? (
+        <ActivityIndicator
+          color={colors.workoutAccent}
+          style={styles.loader}
+          accessibilityLabel="بنحمّل روتيناتك"
+          testID="my-routines-loading"
+        />
+      ) : null}
 
-        {!list.isLoading && !hasRoutines && !list.isCreateOpen ? (
-          <FadeInUp delay={40}>
-            <View
-              style={[
-                styles.emptyCard,
-                { backgroundColor: colors.surface, borderColor: colors.borderSubtle },
-              ]}
-              testID="my-routines-empty"
-            >
-              <Ionicons name="barbell" size={36} color={colors.workoutAccent} />
-              <AppText variant="subtitle" weight="bold" align="center">
-                لسه مفيش روتين
-              </AppText>
-              <AppText variant="body" color={muted} align="center">
-                اعمل أول برنامج جيم باسمك، وركّب التمارين اللي تناسبك
-              </AppText>
-              <PrimaryButton
-                label="روتين جديد"
-                icon="add"
-                onPress={list.openCreate}
-                testID="my-routines-new"
-              />
-            </View>
-          </FadeInUp>
-        ) : null}
-
-        {list.isCreateOpen ? (
+      {!list.isLoading && !hasRoutines && !list.isCreateOpen ? (
+        <FadeInUp delay={40}>
           <View
-            style={[styles.createBox, { backgroundColor: colors.surface, borderColor: colors.borderSubtle }]}
-            testID="my-routines-create"
+            style={[styles.emptyCard, { backgroundColor: colors.surface, borderColor: colors.borderSubtle }]}
+            testID="my-routines-empty"
           >
-            <Field
-              label="اسم الروتين"
-              placeholder="صدر + تراي · يوم أ"
-              value={list.name}
-              onChangeText={list.setName}
-              maxLength={80}
-              returnKeyType="done"
-              onSubmitEditing={list.create}
-              testID="my-routines-name"
-            />
-            <PrimaryButton
-              label="إنشاء ومتابعة"
-              onPress={list.create}
-              loading={list.isBusy}
-              testID="my-routines-create-submit"
-            />
-            <SecondaryButton label="إلغاء" onPress={list.cancelCreate} testID="my-routines-create-cancel" />
+            <Ionicons name="barbell" size={36} color={colors.workoutAccent} />
+            <AppText variant="subtitle" weight="bold" align="center">
+              لسه مفيش روتين
+            </AppText>
+            <AppText variant="body" color={muted} align="center">
+              اعمل أول برنامج جيم باسمك، وركّب التمارين اللي تناسبك
+            </AppText>
+            <PrimaryButton label="روتين جديد" icon="add" onPress={list.openCreate} testID="my-routines-new" />
           </View>
-        ) : null}
+        </FadeInUp>
+      ) : null}
 
-        {!list.isLoading && hasRoutines ? (
-          <View style={styles.list}>
-            {list.isCreateOpen ? null : (
-              <PrimaryButton
-                label="روتين جديد"
-                icon="add"
-                onPress={list.openCreate}
-                testID="my-routines-new"
+      {list.isCreateOpen ? (
+        <View
+          style={[styles.createBox, { backgroundColor: colors.surface, borderColor: colors.borderSubtle }]}
+          testID="my-routines-create"
+        >
+          <Field
+            label="اسم الروتين"
+            placeholder="صدر + تراي · يوم أ"
+            value={list.name}
+            onChangeText={list.setName}
+            maxLength={80}
+            returnKeyType="done"
+            onSubmitEditing={list.create}
+            testID="my-routines-name"
+          />
+          <PrimaryButton
+            label="إنشاء ومتابعة"
+            onPress={list.create}
+            loading={list.isBusy}
+            testID="my-routines-create-submit"
+          />
+          <SecondaryButton label="إلغاء" onPress={list.cancelCreate} testID="my-routines-create-cancel" />
+        </View>
+      ) : null}
+
+      {!list.isLoading && hasRoutines ? (
+        <View style={styles.list}>
+          {list.isCreateOpen ? null : (
+            <PrimaryButton label="روتين جديد" icon="add" onPress={list.openCreate} testID="my-routines-new" />
+          )}
+          {list.routines.map((routine, index) => (
+            <FadeInUp key={String(routine.id)} delay={30 + 20 * index} distance={8}>
+              <RoutineCard
+                routine={routine}
+                isBusy={list.isBusy}
+                onOpen={() => list.open(routine)}
+                onStart={() => list.start(routine)}
+                onDelete={() => list.confirmDelete(routine)}
               />
-            )}
-            {list.routines.map((routine, index) => (
-              <FadeInUp key={String(routine.id)} delay={30 + 20 * index} distance={8}>
-                <RoutineCard
-                  routine={routine}
-                  isBusy={list.isBusy}
-                  onOpen={() => list.open(routine)}
-                  onStart={() => list.start(routine)}
-                  onDelete={() => list.confirmDelete(routine)}
-                />
-              </FadeInUp>
-            ))}
-          </View>
-        ) : null}
-      </ScrollView>
-    </ScreenShell>
+            </FadeInUp>
+          ))}
+        </View>
+      ) : null}
+    </TrainingScrollScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  shell: {
-    paddingHorizontal: 0,
-    paddingTop: 0,
-  },
-  content: {
-    paddingHorizontal: spacing.lg,
-    paddingTop: spacing.md,
-    paddingBottom: spacing.xxl,
-  },
   lead: {
     marginTop: spacing.xs,
     marginBottom: spacing.md,

@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import React from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/routes';
 import { useTheme } from '@/theme/ThemeProvider';
@@ -12,13 +12,13 @@ import { AppText } from '@/ui/AppText';
 import { ErrorBanner } from '@/ui/ErrorBanner';
 import { FadeInUp } from '@/ui/FadeInUp';
 import { PrimaryButton } from '@/ui/PrimaryButton';
-import { ScreenShell } from '@/ui/ScreenShell';
 import { SecondaryButton } from '@/ui/SecondaryButton';
 
 import { CustomExerciseSheet } from './components/CustomExerciseSheet';
 import { ExerciseLibrarySheet } from './components/ExerciseLibrarySheet';
 import { RoutineDetailsBlock } from './components/RoutineDetailsBlock';
 import { RoutineItemCard } from './components/RoutineItemCard';
+import { TrainingScrollScreen } from './components/TrainingScrollScreen';
 import { useRoutineBuilder } from './useRoutineBuilder';
 import { mutedTextRole } from './mutedText';
 
@@ -44,112 +44,106 @@ export function RoutineBuilderScreen() {
   }
 
   return (
-    <ScreenShell solidBackground={colors.bg} style={styles.shell} testID="routine-builder-screen">
-      <StatusBar style={resolved === 'dark' ? 'light' : 'dark'} />
-      <ScrollView
-        showsVerticalScrollIndicator={false}
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={styles.content}
-      >
-        <FadeInUp distance={8}>
-          <RoutineDetailsBlock
-            name={builder.name}
-            onName={builder.setName}
-            focus={builder.focus}
-            onFocus={builder.setFocus}
-            minutesText={builder.minutesText}
-            onMinutes={builder.setMinutesText}
+    <TrainingScrollScreen
+      testID="routine-builder-screen"
+      overlay={
+        <>
+          <ExerciseLibrarySheet
+            isOpen={library.isOpen}
+            searchText={library.searchText}
+            onSearchText={library.setSearchText}
+            muscleFilter={library.muscleFilter}
+            onMuscleChange={library.changeMuscle}
+            onZoneChange={library.changeZone}
+            results={library.results}
+            isSearching={library.isSearching}
+            isListed={library.isListed}
+            onPick={library.pick}
+            onClose={library.close}
           />
-        </FadeInUp>
-
-        <ErrorBanner message={builder.message} testID="routine-builder-error" />
-        {builder.hasLoaded ? null : (
-          <SecondaryButton
-            label="افتح الروتين تاني"
-            variant="tonal"
-            onPress={builder.retryLoad}
-            testID="routine-builder-retry"
-            style={styles.retry}
+          <CustomExerciseSheet
+            isOpen={custom.isOpen}
+            name={custom.name}
+            onName={custom.setName}
+            muscle={custom.muscle}
+            onMuscle={custom.setMuscle}
+            focus={custom.focus}
+            onFocus={custom.setFocus}
+            equipment={custom.equipment}
+            onEquipment={custom.setEquipment}
+            message={custom.message}
+            isBusy={builder.isBusy}
+            onCreate={custom.create}
+            onClose={custom.close}
           />
-        )}
+        </>
+      }
+    >
+      <FadeInUp distance={8}>
+        <RoutineDetailsBlock
+          name={builder.name}
+          onName={builder.setName}
+          focus={builder.focus}
+          onFocus={builder.setFocus}
+          minutesText={builder.minutesText}
+          onMinutes={builder.setMinutesText}
+        />
+      </FadeInUp>
 
-        <AppText variant="subtitle" weight="bold" accessibilityRole="header" testID="routine-builder-count">
-          {`التمارين (${builder.items.length})`}
+      <ErrorBanner message={builder.message} testID="routine-builder-error" />
+      {builder.hasLoaded ? null : (
+        <SecondaryButton
+          label="افتح الروتين تاني"
+          variant="tonal"
+          onPress={builder.retryLoad}
+          testID="routine-builder-retry"
+          style={styles.retry}
+        />
+      )}
+
+      <AppText variant="subtitle" weight="bold" accessibilityRole="header" testID="routine-builder-count">
+        {`التمارين (${builder.items.length})`}
+      </AppText>
+      <View style={styles.links}>
+        <LinkChip icon="add" label="تمرين خاص" onPress={custom.open} testID="routine-builder-open-custom" />
+        <LinkChip
+          icon="search"
+          label="من المكتبة"
+          onPress={library.open}
+          testID="routine-builder-open-library"
+        />
+      </View>
+
+      {builder.items.length === 0 ? (
+        <AppText color={muted} align="center" style={styles.empty} testID="routine-builder-empty">
+          لسه فاضي — اختار من المكتبة أو اعمل تمرينك
         </AppText>
-        <View style={styles.links}>
-          <LinkChip icon="add" label="تمرين خاص" onPress={custom.open} testID="routine-builder-open-custom" />
-          <LinkChip
-            icon="search"
-            label="من المكتبة"
-            onPress={library.open}
-            testID="routine-builder-open-library"
-          />
+      ) : (
+        <View style={styles.items}>
+          {builder.items.map((item, index) => (
+            <RoutineItemCard
+              key={String(item.exerciseId)}
+              item={item}
+              position={index + 1}
+              count={builder.items.length}
+              onMove={builder.moveItem}
+              onRemove={builder.removeItem}
+              onHint={builder.setHint}
+            />
+          ))}
         </View>
+      )}
 
-        {builder.items.length === 0 ? (
-          <AppText color={muted} align="center" style={styles.empty} testID="routine-builder-empty">
-            لسه فاضي — اختار من المكتبة أو اعمل تمرينك
-          </AppText>
-        ) : (
-          <View style={styles.items}>
-            {builder.items.map((item, index) => (
-              <RoutineItemCard
-                key={String(item.exerciseId)}
-                item={item}
-                position={index + 1}
-                count={builder.items.length}
-                onMove={builder.moveItem}
-                onRemove={builder.removeItem}
-                onHint={builder.setHint}
-              />
-            ))}
-          </View>
-        )}
-
-        <View style={styles.footer}>
-          <PrimaryButton
-            label="حفظ الروتين"
-            onPress={builder.save}
-            loading={builder.isBusy}
-            testID="routine-builder-save"
-          />
-          <SecondaryButton
-            label="احفظ وابدأ النهاردة"
-            onPress={builder.start}
-            testID="routine-builder-start"
-          />
-        </View>
-      </ScrollView>
-
-      <ExerciseLibrarySheet
-        isOpen={library.isOpen}
-        searchText={library.searchText}
-        onSearchText={library.setSearchText}
-        muscleFilter={library.muscleFilter}
-        onMuscleChange={library.changeMuscle}
-        onZoneChange={library.changeZone}
-        results={library.results}
-        isSearching={library.isSearching}
-        isListed={library.isListed}
-        onPick={library.pick}
-        onClose={library.close}
-      />
-      <CustomExerciseSheet
-        isOpen={custom.isOpen}
-        name={custom.name}
-        onName={custom.setName}
-        muscle={custom.muscle}
-        onMuscle={custom.setMuscle}
-        focus={custom.focus}
-        onFocus={custom.setFocus}
-        equipment={custom.equipment}
-        onEquipment={custom.setEquipment}
-        message={custom.message}
-        isBusy={builder.isBusy}
-        onCreate={custom.create}
-        onClose={custom.close}
-      />
-    </ScreenShell>
+      <View style={styles.footer}>
+        <PrimaryButton
+          label="حفظ الروتين"
+          onPress={builder.save}
+          loading={builder.isBusy}
+          testID="routine-builder-save"
+        />
+        <SecondaryButton label="احفظ وابدأ النهاردة" onPress={builder.start} testID="routine-builder-start" />
+      </View>
+    </TrainingScrollScreen>
   );
 }
 
@@ -178,15 +172,6 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     paddingTop: 64,
-  },
-  shell: {
-    paddingHorizontal: 0,
-    paddingTop: 0,
-  },
-  content: {
-    paddingHorizontal: spacing.lg,
-    paddingTop: spacing.md,
-    paddingBottom: spacing.xxl,
   },
   retry: {
     marginTop: -spacing.sm,
