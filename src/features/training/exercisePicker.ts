@@ -1,26 +1,15 @@
-import type { Exercise } from '@/api/types';
+import { BOXING_MUSCLE_GROUPS, GYM_MUSCLE_GROUPS, type Exercise } from '@/api/types';
 import type { IconName } from '@/ui/icons';
 
 import { muscleLabel } from './vocabulary';
 
 export { equipmentLabel, muscleLabel } from './vocabulary';
 
-export const MUSCLE_ORDER = [
-  'chest',
-  'back',
-  'shoulders',
-  'biceps',
-  'triceps',
-  'quads',
-  'hamstrings',
-  'glutes',
-  'calves',
-  'core',
-  'full',
-] as const;
+// The picker lists muscles in the catalogue's own order.
+export const MUSCLE_ORDER = GYM_MUSCLE_GROUPS;
 export type GymMuscle = (typeof MUSCLE_ORDER)[number];
 
-export const BOXING_MUSCLE_ORDER = ['technique', 'power', 'cardio', 'defense', 'conditioning'] as const;
+export const BOXING_MUSCLE_ORDER = BOXING_MUSCLE_GROUPS;
 export type BoxingCategory = (typeof BOXING_MUSCLE_ORDER)[number];
 
 export type BodyZone = 'upper' | 'lower' | 'core';
