@@ -2,8 +2,8 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import type { WorkoutSession } from '@/api/types';
 
+import { fakeWorkoutDeps } from './fakeWorkoutDeps';
 import { useWorkout } from './useWorkout';
-import type { WorkoutDeps } from './workout';
 
 let mockFocus: (() => void) | null = null;
 jest.mock('@react-navigation/native', () => ({
@@ -32,24 +32,11 @@ const session = (id: number, overrides: Partial<WorkoutSession> = {}): WorkoutSe
   ...overrides,
 });
 
-function fakeDeps(overrides: Partial<WorkoutDeps> = {}): WorkoutDeps {
-  return {
-    ensureDefaultTrainingPlan: jest.fn().mockResolvedValue(undefined),
-    materializeTodayFromPlan: jest.fn().mockResolvedValue({ workouts: [] }),
-    getTodayWorkouts: jest.fn().mockResolvedValue([]),
-    getTodayRecommendations: jest.fn().mockResolvedValue([]),
-    getTodayDailyLog: jest.fn().mockResolvedValue(null),
-    createWorkout: jest.fn(),
-    completeWorkout: jest.fn(),
-    ...overrides,
-  };
-}
-
 test('an older load that answers last never replaces the newer day', async () => {
   const older = deferred<WorkoutSession[]>();
   const newer = deferred<WorkoutSession[]>();
   const answers = [older.promise, newer.promise];
-  const deps = fakeDeps({ getTodayWorkouts: jest.fn(() => answers.shift()!) });
+  const deps = fakeWorkoutDeps({ getTodayWorkouts: jest.fn(() => answers.shift()!) });
   const { result } = renderHook(() => useWorkout(deps));
   await waitFor(() => expect(deps.getTodayWorkouts).toHaveBeenCalledTimes(1));
   act(() => mockFocus?.());
@@ -62,7 +49,7 @@ test('an older load that answers last never replaces the newer day', async () =>
 
 test('one write at a time; a created session is appended and a completed one replaced', async () => {
   const created = deferred<WorkoutSession>();
-  const deps = fakeDeps({
+  const deps = fakeWorkoutDeps({
     getTodayWorkouts: jest.fn().mockResolvedValue([session(1)]),
     createWorkout: jest.fn(() => created.promise),
     completeWorkout: jest.fn(async (id) => session(Number(id), { completed: true })),

@@ -1,5 +1,6 @@
 import type { Recommendation, WorkoutSession } from '@/api/types';
 
+import { fakeWorkoutDeps } from './fakeWorkoutDeps';
 import {
   COMPLETE_FAILED_MESSAGE,
   CREATE_FAILED_MESSAGE,
@@ -22,7 +23,6 @@ import {
   sessionTitle,
   suggestedIntensity,
   totalMinutes,
-  type WorkoutDeps,
 } from './workout';
 
 let nextId = 1;
@@ -37,19 +37,6 @@ const session = (overrides: Partial<WorkoutSession> = {}): WorkoutSession => ({
   completed: false,
   ...overrides,
 });
-
-function fakeDeps(overrides: Partial<WorkoutDeps> = {}): WorkoutDeps {
-  return {
-    ensureDefaultTrainingPlan: jest.fn().mockResolvedValue(undefined),
-    materializeTodayFromPlan: jest.fn().mockResolvedValue({ workouts: [] }),
-    getTodayWorkouts: jest.fn().mockResolvedValue([]),
-    getTodayRecommendations: jest.fn().mockResolvedValue([]),
-    getTodayDailyLog: jest.fn().mockResolvedValue(null),
-    createWorkout: jest.fn(),
-    completeWorkout: jest.fn(),
-    ...overrides,
-  };
-}
 
 describe('suggestions from the recommendations', () => {
   test.each([
@@ -93,7 +80,7 @@ describe('loadWorkoutDay', () => {
   test('runs the plan calls in order, then the three reads, and takes the materialised list when it has sessions', async () => {
     const order: string[] = [];
     const planned = [session({ id: 'p1' })];
-    const deps = fakeDeps({
+    const deps = fakeWorkoutDeps({
       ensureDefaultTrainingPlan: jest.fn(async () => void order.push('ensure')),
       materializeTodayFromPlan: jest.fn(async () => {
         order.push('materialise');
@@ -116,7 +103,7 @@ describe('loadWorkoutDay', () => {
 
   test("an empty materialised list and failing plan calls fall back to today's sessions", async () => {
     const todays = [session()];
-    const deps = fakeDeps({
+    const deps = fakeWorkoutDeps({
       ensureDefaultTrainingPlan: jest.fn().mockRejectedValue(new Error('x')),
       materializeTodayFromPlan: jest.fn().mockRejectedValue(new Error('x')),
       getTodayWorkouts: jest.fn().mockResolvedValue(todays),
@@ -135,7 +122,7 @@ describe('loadWorkoutDay', () => {
   });
 
   test('minutes given as text are ignored', async () => {
-    const deps = fakeDeps({
+    const deps = fakeWorkoutDeps({
       getTodayRecommendations: jest
         .fn()
         .mockResolvedValue([rec('workout_intensity', { minutes: '45' as never })]),
@@ -150,7 +137,7 @@ describe('loadWorkoutDay', () => {
       intensity: 'high' as const,
       minutes: 50,
     };
-    const deps = fakeDeps({ getTodayWorkouts: jest.fn().mockRejectedValue(new Error('offline')) });
+    const deps = fakeWorkoutDeps({ getTodayWorkouts: jest.fn().mockRejectedValue(new Error('offline')) });
     expect(await loadWorkoutDay(deps, previous)).toEqual({
       ...previous,
       sessions: [],
