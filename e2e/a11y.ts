@@ -77,9 +77,14 @@ const SETTLE_SCRIPT = `new Promise((resolve) => {
   setTimeout(check, 150);
 })`;
 
+/** Resolves once the page has stopped moving (or after 5 s). */
+export async function waitForStillPage(page: Page): Promise<void> {
+  await page.evaluate(SETTLE_SCRIPT);
+}
+
 /** Waits for the page to stop moving, then runs axe over it and fails on any serious or critical finding. */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
-  await page.evaluate(SETTLE_SCRIPT);
+  await waitForStillPage(page);
   const results = await new AxeBuilder({ page }).analyze();
   const problems: string[] = [];
   for (const violation of results.violations) {

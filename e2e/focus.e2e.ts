@@ -13,12 +13,6 @@ async function apiGet<T>(route: string, token: string): Promise<T> {
   return (await response.json()) as T;
 }
 
-/** Lets the entrance motion end first: axe measures contrast through the fade's opacity. */
-async function checkAccessible(page: Page, screen: string): Promise<void> {
-  await page.waitForTimeout(900);
-  await expectAccessible(page, screen);
-}
-
 /** Opens a focus route the way a user does: its tab, then the hub card. */
 async function openFromHub(page: Page, tab: 'activity' | 'focus', card: string): Promise<void> {
   await expectHomeTab(page);
@@ -53,7 +47,7 @@ test('the work week is set, saved and comes back after a reload', async () => {
   const { page, user, errors } = await env.openSignedIn();
   await openFromHub(page, 'activity', 'activity-hub-work');
   await page.getByTestId('work-schedule-screen').waitFor();
-  await checkAccessible(page, 'work schedule');
+  await expectAccessible(page, 'work schedule');
 
   // A student's default week starts at 8 and includes Saturday; make it Sunday to Thursday, 9 to 5.
   await page.getByTestId('work-schedule-type-student').click();
@@ -106,7 +100,7 @@ test('a learning goal is started and a 20-minute session logged and rewarded', a
   const pointsBefore = (await apiGet<{ points: number }>('/auth/me', user.token)).points;
   await openFromHub(page, 'focus', 'focus-hub-learning');
   await page.getByText('مفيش أهداف دلوقتي — ابدأ واحد صغير').waitFor();
-  await checkAccessible(page, 'learning, no goals');
+  await expectAccessible(page, 'learning, no goals');
 
   await page.getByTestId('learning-goal-title').fill('إنجليزي B1');
   await page.getByTestId('learning-goal-create').click();
@@ -119,7 +113,7 @@ test('a learning goal is started and a 20-minute session logged and rewarded', a
   await dismissAlert(page, 'تمام — اتسجّل', '+١٥ نقطة جلسة تعلّم');
   await page.getByText('النهاردة: 20 د · 1 وحدة').waitFor();
   expect(await page.getByText('1 / 10 وحدة · هدف يومي 15 د').count()).toBe(1);
-  await checkAccessible(page, 'learning, goal card');
+  await expectAccessible(page, 'learning, goal card');
 
   const pointsAfter = (await apiGet<{ points: number }>('/auth/me', user.token)).points;
   expect(pointsAfter - pointsBefore).toBe(15);
@@ -138,7 +132,7 @@ test('screen time: the badge follows the figures and the saved day comes back', 
   const badge = page.getByTestId('screen-time-badge');
   await badge.waitFor();
   expect(await badge.innerText()).toBe('جوّه الهدف — تمام');
-  await checkAccessible(page, 'screen time');
+  await expectAccessible(page, 'screen time');
 
   await page.getByTestId('screen-time-goal').fill('90');
   await page.getByTestId('screen-time-total').fill('150');
@@ -147,7 +141,7 @@ test('screen time: the badge follows the figures and the saved day comes back', 
   await page.getByTestId('screen-time-save').click();
   await dismissAlert(page, 'اتسجّل', 'فوق الهدف — خفّف شوية');
   expect(await page.getByTestId('screen-time-last-save').innerText()).toBe('آخر حفظ: 150 د / 90 · ليل 30');
-  await checkAccessible(page, 'screen time, over the goal');
+  await expectAccessible(page, 'screen time, over the goal');
 
   await page.getByTestId('screen-time-total').fill('60');
   expect(await badge.innerText()).toBe('جوّه الهدف — تمام');

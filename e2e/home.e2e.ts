@@ -28,11 +28,6 @@ async function dailyLog(token: string): Promise<unknown> {
   return reply.json();
 }
 
-/** Screens fade their blocks in; axe would read their contrast mid-fade. */
-function afterEntrance(page: Page): Promise<void> {
-  return page.waitForTimeout(900);
-}
-
 async function expectDashboardLoaded(page: Page): Promise<void> {
   await expectHomeTab(page);
   await page.getByTestId('home-greeting').waitFor({ timeout: 15000 });
@@ -91,7 +86,6 @@ test('the seven loads of a focus all leave before the first reply arrives', asyn
   await expectDashboardLoaded(page);
   await page.getByTestId('tab-dock-meals').click();
   await waitForValue(() => isTabSelected(page, 'meals'), true);
-  await afterEntrance(page);
   await expectAccessible(page, 'meals tab');
 
   const held: Route[] = [];
@@ -142,12 +136,10 @@ test('the recommendation card and a shortcut tile open their targets', async () 
   await action.click();
   if ('heading' in target) {
     await page.getByRole('heading', { name: target.heading, exact: true }).waitFor({ timeout: 10000 });
-    await afterEntrance(page);
     await expectAccessible(page, `${target.heading} screen from the recommendation`);
     await page.getByLabel('رجوع', { exact: true }).first().click();
   } else {
     await waitForValue(() => isTabSelected(page, target.tab), true);
-    await afterEntrance(page);
     await expectAccessible(page, `${target.tab} tab from the recommendation`);
     await page.getByTestId('tab-dock-home').click();
   }
@@ -155,6 +147,5 @@ test('the recommendation card and a shortcut tile open their targets', async () 
 
   await page.getByTestId('home-module-Learning').click();
   await page.getByRole('heading', { name: 'التعلم', exact: true }).waitFor({ timeout: 10000 });
-  await afterEntrance(page);
   await expectAccessible(page, 'learning screen from the shortcut');
 });

@@ -48,12 +48,6 @@ async function openMealsTab(page: Page) {
   await page.getByTestId('meals-hero').waitFor();
 }
 
-/** Lets the entrance motion end, so the check sees the colours at rest rather than mid-fade. */
-async function checkAccessible(page: Page, screen: string) {
-  await page.waitForTimeout(1000);
-  await expectAccessible(page, screen);
-}
-
 const oneDecimal = (n: number) => Math.round(n * 10) / 10;
 
 describe('meals', () => {
@@ -61,12 +55,12 @@ describe('meals', () => {
     const { page, errors } = await env.openSignedIn();
     await openMealsTab(page);
     await page.getByTestId('meals-empty-capture').waitFor();
-    await checkAccessible(page, 'the Meals tab without meals');
+    await expectAccessible(page, 'the Meals tab without meals');
 
     await page.getByTestId('meals-empty-capture').click();
     const choice = page.getByRole('alertdialog');
     await choice.getByText('اختار مصدر الصورة').waitFor();
-    await checkAccessible(page, 'the photo source choice');
+    await expectAccessible(page, 'the photo source choice');
 
     // The analysis is held back a moment so that the analysing view can be checked too.
     let releaseAnalysis: () => void = () => undefined;
@@ -84,14 +78,14 @@ describe('meals', () => {
       await chooser
     ).setFiles({ name: 'plate.jpg', mimeType: 'image/jpeg', buffer: await drawPlateJpeg(page) });
     await page.getByTestId('meals-analyzing-photo').waitFor();
-    await checkAccessible(page, 'the analysing view');
+    await expectAccessible(page, 'the analysing view');
     releaseAnalysis();
     const analysis = (await (await analysed).json()) as MealAnalysis;
     expect(analysis.source).toBe('estimate');
 
     await page.getByTestId('meals-review').waitFor();
     await page.getByTestId('meals-review-estimate').waitFor();
-    await checkAccessible(page, 'the review card');
+    await expectAccessible(page, 'the review card');
 
     await page.getByTestId('meals-review-name').click();
     await page.getByTestId('meals-review-name-input').fill('طبق فول');
@@ -128,7 +122,7 @@ describe('meals', () => {
     await page.getByTestId('meals-hero').click();
     await page.getByTestId('meals-hero').getByText('سعرة اليوم').waitFor();
     await waitForValue(() => page.getByTestId('meals-hero-number').innerText(), '333');
-    await checkAccessible(page, 'the Meals tab with a meal');
+    await expectAccessible(page, 'the Meals tab with a meal');
     expect(errors).toEqual([]);
   });
 
@@ -147,13 +141,13 @@ describe('meals', () => {
     await page.getByTestId(`meals-row-${meal.id}`).click();
     await page.getByTestId('meal-detail-title').getByText('كشري').waitFor();
     await page.getByTestId('meal-detail-logged').waitFor();
-    await checkAccessible(page, 'the meal detail');
+    await expectAccessible(page, 'the meal detail');
 
     await page.getByTestId('meal-detail-edit').click();
     await page.getByTestId('meal-detail-calories-input').fill('12,5');
     await page.getByTestId('meal-detail-save').click();
     await page.getByText('راجع الأرقام قبل الحفظ').waitFor();
-    await checkAccessible(page, 'the meal edit card');
+    await expectAccessible(page, 'the meal edit card');
 
     await page.getByTestId('meal-detail-name-input').fill('كشري صغير');
     await page.getByTestId('meal-detail-calories-input').fill('480.5');
@@ -180,7 +174,7 @@ describe('meals', () => {
     await page.getByTestId('meal-detail-delete').click();
     const confirm = page.getByRole('alertdialog');
     await confirm.getByText('هتتشال من يومك ومش هترجع').waitFor();
-    await checkAccessible(page, 'the delete confirmation');
+    await expectAccessible(page, 'the delete confirmation');
     await confirm.getByText('إلغاء', { exact: true }).click();
     await waitForValue(() => page.getByRole('alertdialog').count(), 0);
     await page.getByTestId('meal-detail').waitFor();

@@ -2,13 +2,7 @@ import type { Page } from 'playwright-core';
 
 import type { TrainingPlan, UserRoutine, WorkoutExerciseItem, WorkoutSession } from '../src/api/types';
 import { expectAccessible } from './a11y';
-import {
-  expectHomeTab,
-  returningUserStorage,
-  seedCheckInDoneOnce,
-  setUpE2eEnvironment,
-  waitForValue,
-} from './harness';
+import { expectHomeTab, returningUserStorage, setUpE2eEnvironment, waitForValue } from './harness';
 
 const env = setUpE2eEnvironment();
 
@@ -32,29 +26,20 @@ async function openWithRestToday(restToday = true): Promise<{ page: Page; token:
   await call(user.token, 'POST', '/training-plans/ensure-default', {});
   if (restToday)
     await call(user.token, 'PATCH', `/training-plans/active/days/${new Date().getDay()}`, { isRest: true });
-  // Today's check-in counts as done, so its sheet does not cover the tab dock.
-  const { page, context } = await env.openPage({ storage: returningUserStorage(user.token) });
-  await seedCheckInDoneOnce(context);
-  await page.goto(env.baseUrl);
+  const { page } = await env.openApp({ storage: returningUserStorage(user.token) });
   return { page, token: user.token };
-}
-
-/** Lets the entrance fades finish: the contrast check reads colours as drawn. */
-async function checkAccessible(page: Page, screen: string): Promise<void> {
-  await page.waitForTimeout(900);
-  await expectAccessible(page, screen);
 }
 
 /** Home, the Activity hub, then the workout screen; with `check`, each passes the accessibility check. */
 async function openWorkout(page: Page, check = false): Promise<void> {
   await expectHomeTab(page);
-  if (check) await checkAccessible(page, 'home');
+  if (check) await expectAccessible(page, 'home');
   await page.getByTestId('tab-dock-activity').click();
   await page.getByTestId('activity-hub-workout').waitFor();
-  if (check) await checkAccessible(page, 'activity hub');
+  if (check) await expectAccessible(page, 'activity hub');
   await page.getByTestId('activity-hub-workout').click();
   await page.getByTestId('workout-day-header').waitFor({ timeout: 20000 });
-  if (check) await checkAccessible(page, 'workout screen');
+  if (check) await expectAccessible(page, 'workout screen');
 }
 
 async function addFromLibrary(page: Page, search: string, name: string): Promise<void> {
@@ -71,7 +56,7 @@ describe('training week', () => {
     await openWorkout(page, true);
     await page.getByTestId('workout-nav-week').click();
     await page.getByTestId('training-week-summary').waitFor({ timeout: 15000 });
-    await checkAccessible(page, 'training week');
+    await expectAccessible(page, 'training week');
 
     await page.getByTestId('training-week-toggle-templates').click();
     await page.getByTestId('training-week-template-upper_lower_4').click();
@@ -106,7 +91,7 @@ describe('training week', () => {
         };
       });
     await waitForValue(friday, { templateKey: 'upper_lower_4', isRest: false, type: 'gym', minutes: 30 });
-    await checkAccessible(page, 'training week after edits');
+    await expectAccessible(page, 'training week after edits');
   });
 });
 
@@ -116,25 +101,25 @@ describe('routines', () => {
     await openWorkout(page);
     await page.getByTestId('workout-nav-routines').click();
     await page.getByTestId('my-routines-empty').waitFor({ timeout: 15000 });
-    await checkAccessible(page, 'routine list');
+    await expectAccessible(page, 'routine list');
 
     await page.getByTestId('my-routines-new').click();
     await page.getByTestId('my-routines-name').fill('  صدر وضهر  ');
     await page.getByTestId('my-routines-create-submit').click();
     await page.getByTestId('routine-builder-name').waitFor({ timeout: 15000 });
     await expect(page.getByTestId('routine-builder-name').inputValue()).resolves.toBe('صدر وضهر');
-    await checkAccessible(page, 'routine builder');
+    await expectAccessible(page, 'routine builder');
 
     await addFromLibrary(page, 'بنش', 'بنش بريس بالبار');
     await page.getByTestId('routine-builder-open-library').click();
     await page.getByTestId('routine-builder-library-search').fill('عقلة');
     await page.getByTestId('routine-builder-library').getByText('عقلة', { exact: true }).first().waitFor();
-    await checkAccessible(page, 'exercise library');
+    await expectAccessible(page, 'exercise library');
     await page.getByTestId('routine-builder-library').getByText('عقلة', { exact: true }).first().click();
     await page.getByTestId('routine-builder-library').waitFor({ state: 'detached' });
 
     await page.getByTestId('routine-builder-open-custom').click();
-    await checkAccessible(page, 'custom exercise form');
+    await expectAccessible(page, 'custom exercise form');
     await page.getByTestId('routine-builder-custom-name').fill('ضغط ضيق على الأرض');
     await page.getByTestId('routine-builder-custom-muscle-triceps').click();
     await page.getByTestId('routine-builder-custom-submit').click();
@@ -153,7 +138,7 @@ describe('routines', () => {
         .first()
         .waitFor({ timeout: 15000 });
     }
-    await checkAccessible(page, 'workout screen with the routine session');
+    await expectAccessible(page, 'workout screen with the routine session');
 
     const [routine] = await call<UserRoutine[]>(token, 'GET', '/routines/mine');
     const stored = await call<UserRoutine>(token, 'GET', `/routines/mine/${routine.id}`);
@@ -209,7 +194,7 @@ describe('routines', () => {
     await page.getByTestId('routine-builder-save').click();
     const dialog = page.getByRole('alertdialog');
     await dialog.getByText('الروتين لسه ما اتفتحش', { exact: true }).waitFor();
-    await checkAccessible(page, 'builder before its routine opened');
+    await expectAccessible(page, 'builder before its routine opened');
     failLoads = false;
     await dialog.getByText('افتح الروتين تاني', { exact: true }).click();
     await waitForValue(() => page.getByTestId('routine-builder-name').inputValue(), 'يوم رجل', 15000);

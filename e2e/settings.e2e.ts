@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { expectAccessible } from './a11y';
+import { expectAccessible, waitForStillPage } from './a11y';
 import {
   expectGuestScreen,
   expectHomeTab,
@@ -30,16 +30,11 @@ async function call(
 
 const fetchMe = (token: string) => call(token, 'GET', '/auth/me');
 
-/** The blocks of a settings screen fade in one after another; axe would read their contrast mid-fade. */
-async function afterEntrance(page: Page): Promise<void> {
-  await page.waitForTimeout(900);
-}
-
 async function openSettingsHome(page: Page): Promise<void> {
   await expectHomeTab(page);
   await page.getByTestId('tab-dock-settings').click();
   await page.getByTestId('settings-home-name').waitFor({ timeout: 15000 });
-  await afterEntrance(page);
+  await waitForStillPage(page);
 }
 
 /** How far the theme pill's centre stands from the centre of the given option's cell. */
@@ -65,7 +60,6 @@ test('the profile editor checks the input, saves name and weight, and settings h
   const name = page.getByTestId('edit-profile-name');
   await waitForValue(() => name.inputValue().catch(() => ''), 'سارة', 15000);
   expect(await page.getByTestId('edit-profile-height').inputValue()).toBe('172');
-  await afterEntrance(page);
   await expectAccessible(page, 'profile editor');
 
   // A hex height would pass a plain Number(); the editor refuses it under its own field.
@@ -96,12 +90,10 @@ test('the profile editor checks the input, saves name and weight, and settings h
     true,
     15000,
   );
-  await afterEntrance(page);
   await expectAccessible(page, 'dashboard');
   await page.getByTestId('tab-dock-settings').click();
   await page.getByTestId('settings-home-about').click();
   await page.getByTestId('about-version').waitFor();
-  await afterEntrance(page);
   await expectAccessible(page, 'about');
   expect(errors).toEqual([]);
 });
@@ -120,7 +112,6 @@ test('a shortcut returns to settings home, and the dark theme chosen there survi
   });
   await page.getByTestId('settings-home-learning').click();
   await page.getByRole('heading', { name: 'التعلم', exact: true }).waitFor({ timeout: 10000 });
-  await afterEntrance(page);
   await expectAccessible(page, 'learning');
   await page.getByLabel('رجوع', { exact: true }).first().click();
   await waitForValue(() => page.getByRole('heading', { name: 'التعلم', exact: true }).count(), 0);
@@ -158,7 +149,6 @@ test('preferences: sets depth opens the set logger on the workout screen, a swit
   const sets = page.getByTestId('preferences-depth-sets');
   // The chips take presses once the stored values are known.
   await waitForValue(() => sets.getAttribute('aria-disabled'), null, 15000);
-  await afterEntrance(page);
   await expectAccessible(page, 'preferences');
 
   await sets.click();
@@ -193,7 +183,6 @@ test('preferences: sets depth opens the set logger on the workout screen, a swit
   // The workout shortcut opens the workout screen, whose checklist now logs set by set.
   await page.getByTestId('settings-home-workout').click();
   await page.getByTestId('set-logger').waitFor({ timeout: 20000 });
-  await afterEntrance(page);
   await expectAccessible(page, 'workout screen');
 });
 
@@ -211,7 +200,6 @@ test('signing out asks first: cancel keeps the session, "خروج" lands on the 
   // The account screen's delete dialog only explains; "حسناً" changes nothing.
   await page.getByTestId('settings-home-account').click();
   await page.getByTestId('account-email').filter({ hasText: '@' }).waitFor({ timeout: 15000 });
-  await afterEntrance(page);
   await expectAccessible(page, 'account');
   await page.getByTestId('account-delete').click();
   const explain = await dialog(page, 'حذف الحساب');

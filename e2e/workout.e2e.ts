@@ -5,7 +5,6 @@ import { expectAccessible } from './a11y';
 import {
   expectHomeTab,
   returningUserStorage,
-  seedCheckInDoneOnce,
   setUpE2eEnvironment,
   waitForValue,
   type RegisteredUser,
@@ -35,10 +34,7 @@ async function openTrainingDay(options: { sets?: boolean } = {}) {
   });
   // The depth choice lives on the server; the preferences screen is not needed to set it.
   if (options.sets) await call(user, 'PATCH', '/auth/me', { workoutDepthMode: 'sets' });
-  // Today's check-in counts as done, so its sheet does not stand over the dashboard.
-  const { page, context } = await env.openPage({ storage: returningUserStorage(user.token) });
-  await seedCheckInDoneOnce(context);
-  await page.goto(env.baseUrl);
+  const { page } = await env.openApp({ storage: returningUserStorage(user.token) });
   await expectHomeTab(page);
   await page.getByTestId('tab-dock-activity').click();
   await page.getByTestId('activity-hub-workout').click();
@@ -56,12 +52,6 @@ async function todaysSession(user: RegisteredUser): Promise<WorkoutSession> {
 const entries = async (user: RegisteredUser, workoutId: WorkoutSession['id']) =>
   call<WorkoutExerciseItem[]>(user, 'GET', `/workouts/${workoutId}/exercises`);
 
-/** Lets entrances and the sheet's slide finish, so the check sees the settled screen. */
-async function checkSettled(page: Page, screen: string): Promise<void> {
-  await page.waitForTimeout(900);
-  await expectAccessible(page, screen);
-}
-
 const text = (page: Page, testId: string) => page.getByTestId(testId).innerText();
 
 describe('the workout screen', () => {
@@ -69,7 +59,7 @@ describe('the workout screen', () => {
     const { user, page } = await openTrainingDay();
     expect(await text(page, 'session-card-title')).toContain('جيم');
     expect(await text(page, 'session-card-meta')).toContain('45 د');
-    await checkSettled(page, 'workout screen');
+    await expectAccessible(page, 'workout screen');
 
     const session = await todaysSession(user);
     const before = await entries(user, session.id);
@@ -84,7 +74,7 @@ describe('the workout screen', () => {
     await page.getByTestId('session-card-complete').click();
     await page.getByTestId('day-complete-card').waitFor();
     expect(await page.getByText('خلّصت تمرين النهاردة').count()).toBe(1);
-    await checkSettled(page, 'workout screen, day complete');
+    await expectAccessible(page, 'workout screen, day complete');
     expect((await todaysSession(user)).completed).toBe(true);
 
     // A fresh start opens the dashboard, whose day band counts the completed session.
@@ -114,7 +104,7 @@ describe('the workout screen', () => {
       },
       { weightKg: 62.5, reps: 10, completed: true },
     );
-    await checkSettled(page, 'workout screen, set logger');
+    await expectAccessible(page, 'workout screen, set logger');
 
     // A negative weight is refused where it is typed and never reaches the server.
     await page.getByTestId('set-weight-0').fill('-5');
@@ -128,12 +118,12 @@ describe('the workout screen', () => {
     await page.getByText('بدّل التمرين').waitFor();
     const firstPick = page.locator('[data-testid^="exercise-pick-"][data-testid$="-action"]').first();
     await firstPick.waitFor({ timeout: 20000 });
-    await checkSettled(page, 'exercise picker');
+    await expectAccessible(page, 'exercise picker');
 
     // The media viewer opens over the sheet from a row's picture and closes back to it.
     await page.locator('[aria-label^="تكبير"]').first().click();
     await page.getByTestId('exercise-lightbox').waitFor();
-    await checkSettled(page, 'exercise media viewer');
+    await expectAccessible(page, 'exercise media viewer');
     await page.getByTestId('exercise-lightbox-close').click();
     await page.getByTestId('exercise-lightbox').waitFor({ state: 'detached' });
     // Choose an exercise other than the one being replaced.
