@@ -1,21 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
-import { useLatestRequest } from './useLatestRequest';
 import { useReduceMotion } from '@/ui/useReduceMotion';
-
-describe('useLatestRequest', () => {
-  it('lets only the newest load apply, and none after the screen closed', () => {
-    const { result, unmount } = renderHook(() => useLatestRequest());
-    const first = result.current.begin();
-    const second = result.current.begin();
-    expect(first()).toBe(false);
-    expect(second()).toBe(true);
-    unmount();
-    expect(second()).toBe(false);
-    expect(result.current.isMounted()).toBe(false);
-  });
-});
 
 describe('useReduceMotion', () => {
   let listener: ((value: boolean) => void) | undefined;

@@ -24,7 +24,7 @@ import {
   todayLogFor,
   type LearningDeps,
 } from './learning';
-import { useLatestRequest } from './useLatestRequest';
+import { useLatestRequest } from '@/ui/useLatestRequest';
 
 const liveDeps: LearningDeps = {
   getLearningGoals,

@@ -16,7 +16,7 @@ import {
   type ScreenTimeDeps,
   type ScreenTimeTexts,
 } from './screenTime';
-import { useLatestRequest } from './useLatestRequest';
+import { useLatestRequest } from '@/ui/useLatestRequest';
 
 const liveDeps: ScreenTimeDeps = { getTodayScreenTime, upsertTodayScreenTime };
 

@@ -23,7 +23,7 @@ import {
   type TimeKey,
   type WorkScheduleDeps,
 } from './schedule';
-import { useLatestRequest } from './useLatestRequest';
+import { useLatestRequest } from '@/ui/useLatestRequest';
 
 const liveDeps: WorkScheduleDeps = { getWorkSchedules, replaceWorkSchedules };
 

@@ -4,14 +4,14 @@ import { getMe } from '@/api/auth';
 import type { UserProfile } from '@/api/types';
 
 import { loadProfileOrNothing, type ProfileLoadDeps } from './profileLoad';
-import { useMounted } from './useMounted';
+import { useLatestRequest } from '@/ui/useLatestRequest';
 
 const liveDeps: ProfileLoadDeps = { getMe };
 
 /** One load per opening; a failure leaves nothing, and the screen keeps its dashes. */
 export function useAccountProfile(deps: ProfileLoadDeps = liveDeps): UserProfile | null {
   const [profile, setProfile] = useState<UserProfile | null>(null);
-  const isMounted = useMounted();
+  const { isMounted } = useLatestRequest();
   useEffect(() => {
     void loadProfileOrNothing(deps).then((user) => {
       if (isMounted() && user) setProfile(user);

@@ -12,7 +12,7 @@ import {
   type ProfileForm,
   type ProfileMessage,
 } from './editProfile';
-import { useMounted } from './useMounted';
+import { useLatestRequest } from '@/ui/useLatestRequest';
 
 const liveDeps: EditProfileDeps = { getMe, updateMe };
 
@@ -38,7 +38,7 @@ export function useEditProfile(onSaved: () => void, deps: EditProfileDeps = live
   const [message, setMessage] = useState<ProfileMessage | null>(null);
   const [isSaving, setSaving] = useState(false);
   const isSavingRef = useRef(false);
-  const isMounted = useMounted();
+  const { isMounted } = useLatestRequest();
 
   const load = useCallback(() => {
     void loadProfileForm(deps).then((result) => {

@@ -26,7 +26,7 @@ import {
   type PreferenceValues,
   type PreferencesDeps,
 } from './preferences';
-import { useMounted } from './useMounted';
+import { useLatestRequest } from '@/ui/useLatestRequest';
 
 const liveDeps: PreferencesDeps = {
   loadNotifyPrefs: () => loadNotifyPrefs(),
@@ -60,7 +60,7 @@ export function usePreferences(deps: PreferencesDeps = liveDeps): PreferencesSta
   // quick flips both stay.
   const held = useRef<PreferenceValues>(OPENING_PREFERENCES);
   const isLoadedRef = useRef(false);
-  const isMounted = useMounted();
+  const { isMounted } = useLatestRequest();
   const writeNotify = useMemo(() => createNotifyWriter(deps), [deps]);
 
   const hold = useCallback((next: PreferenceValues) => {

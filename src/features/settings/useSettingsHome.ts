@@ -5,7 +5,7 @@ import { getMe } from '@/api/auth';
 import type { UserProfile } from '@/api/types';
 
 import { loadProfileOrNothing, type ProfileLoadDeps } from './profileLoad';
-import { useMounted } from './useMounted';
+import { useLatestRequest } from '@/ui/useLatestRequest';
 
 const liveDeps: ProfileLoadDeps = { getMe };
 
@@ -18,7 +18,7 @@ export type SettingsHomeState = {
 export function useSettingsHome(deps: ProfileLoadDeps = liveDeps): SettingsHomeState {
   const [profile, setProfile] = useState<UserProfile | null>(null);
   const [isRefreshing, setRefreshing] = useState(false);
-  const isMounted = useMounted();
+  const { isMounted } = useLatestRequest();
 
   // Loads overlap freely and each answer lands when it comes, also while another screen covers
   // this one: the last answer decides what the card shows. The card keeps its profile meanwhile.
