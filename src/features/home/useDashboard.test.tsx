@@ -146,7 +146,7 @@ test('a failed confirm keeps the sheet open and shows the message; what was save
   });
   const { result } = renderDashboard(deps);
   await waitFor(() => expect(result.current.sheet.visible).toBe(true));
-  act(() => result.current.confirm({ sleepHours: 6, nightMinutes: 40 }));
+  act(() => result.current.handleWellnessConfirm({ sleepHours: 6, nightMinutes: 40 }));
   expect(result.current.sheet.saving).toBe(true);
   await waitFor(() => expect(result.current.sheet.saving).toBe(false));
   expect(result.current.sheet.visible).toBe(true);
@@ -167,7 +167,7 @@ test('a confirm whose flag write fails still closes, reloads, and today stays re
   });
   const { result } = renderDashboard(deps);
   await waitFor(() => expect(result.current.sheet.visible).toBe(true));
-  act(() => result.current.confirm({ sleepHours: 7 }));
+  act(() => result.current.handleWellnessConfirm({ sleepHours: 7 }));
   await waitFor(() => expect(result.current.sheet.visible).toBe(false));
   expect(result.current.day.sleepHours).toBe(7);
   expect(result.current.intensity).toBe('high');
@@ -187,7 +187,7 @@ test('a skip whose flag write fails closes the sheet, and the sleep card still o
   const deps = fakeDeps({ markWellnessReviewedToday: jest.fn(() => Promise.reject(new Error('locked'))) });
   const { result } = renderDashboard(deps);
   await waitFor(() => expect(result.current.sheet.visible).toBe(true));
-  act(() => result.current.skip());
+  act(() => result.current.handleWellnessSkip());
   await waitFor(() => expect(result.current.sheet.visible).toBe(false));
   act(() => result.current.openWellnessEdit());
   expect(result.current.sheet).toMatchObject({ visible: true, forceEdit: true });
@@ -223,7 +223,7 @@ test('a failed confirm reported while a load runs keeps its message when that lo
   const { result } = renderDashboard(deps);
   await waitFor(() => expect(result.current.sheet.visible).toBe(true));
   act(() => result.current.refresh());
-  act(() => result.current.confirm({ sleepHours: 6 }));
+  act(() => result.current.handleWellnessConfirm({ sleepHours: 6 }));
   await waitFor(() => expect(result.current.message).toBe(CHECK_IN_SAVE_ERROR));
   await act(async () => slowMe.resolve(USER));
   expect(result.current.isRefreshing).toBe(false);

@@ -107,7 +107,7 @@ export function useDashboard(deps: DashboardDeps = liveDeps) {
     setSheet(SHEET_HIDDEN);
   }, []);
 
-  const confirm = useCallback(
+  const handleWellnessConfirm = useCallback(
     (values: WellnessConfirm) => {
       if (isConfirming.current) return;
       isConfirming.current = true;
@@ -135,7 +135,7 @@ export function useDashboard(deps: DashboardDeps = liveDeps) {
     [closeSheet, deps, isMounted, loadDay],
   );
 
-  const skip = useCallback(() => {
+  const handleWellnessSkip = useCallback(() => {
     void (async () => {
       const { reviewedDate, flaggedDate } = await skipCheckIn(deps);
       if (isMounted()) closeSheet(reviewedDate, flaggedDate);
@@ -170,8 +170,8 @@ export function useDashboard(deps: DashboardDeps = liveDeps) {
     sheet: { visible: sheet.isShown, forceEdit: sheet.isForcedEdit, saving: isSaving },
     refresh,
     openWellnessEdit,
-    confirm,
-    skip,
+    handleWellnessConfirm,
+    handleWellnessSkip,
   };
 }
 

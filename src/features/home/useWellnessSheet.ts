@@ -40,7 +40,7 @@ export type WellnessSheetState = Omit<SheetForm, 'isTouched'> & {
   chooseHours: (hours: number) => void;
   setNightText: (text: string) => void;
   edit: () => void;
-  confirm: () => void;
+  handleConfirm: () => void;
 };
 
 const INITIAL_FORM: SheetForm = { isBusy: false, isEditing: false, nightText: '', isTouched: false };
@@ -128,7 +128,7 @@ export function useWellnessSheet({
   const edit = useCallback(() => setForm((f) => ({ ...f, isEditing: true })), []);
 
   const { sleepHours, nightText } = form;
-  const confirm = useCallback(() => {
+  const handleConfirm = useCallback(() => {
     const check = checkConfirm(sleepHours, nightText);
     if (check.kind === 'sleepError') {
       setForm((f) => ({ ...f, sleepError: check.message }));
@@ -159,6 +159,6 @@ export function useWellnessSheet({
     chooseHours,
     setNightText,
     edit,
-    confirm,
+    handleConfirm,
   };
 }
