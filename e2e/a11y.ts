@@ -82,8 +82,37 @@ export async function waitForStillPage(page: Page): Promise<void> {
   await page.evaluate(SETTLE_SCRIPT);
 }
 
-/** Waits for the page to stop moving, then runs axe over it and fails on any serious or critical finding. */
+type Scheme = 'light' | 'dark';
+
+// The device's scheme as the page sees it, and the theme the user may have fixed in settings (stored by
+// the app under this key; "system" or nothing means the app follows the device).
+const DEVICE_SCHEME = `window.matchMedia('(prefers-color-scheme: dark)').matches ? 'dark' : 'light'`;
+const STORED_THEME = `window.localStorage.getItem('rovu_theme_preference')`;
+
+/**
+ * Checks the screen as it stands, then in the other theme too: while the app follows the device, the
+ * page's colour scheme is switched, the screen checked again and the scheme put back. Where the user has
+ * fixed a theme in settings, the app no longer follows the device and the screen is checked in that one.
+ */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
+  const scheme = (await page.evaluate(DEVICE_SCHEME)) as Scheme;
+  const stored = (await page.evaluate(STORED_THEME)) as string | null;
+  if (stored === 'light' || stored === 'dark') {
+    await expectAccessibleNow(page, `${screen} (${stored} theme, chosen in settings)`);
+    return;
+  }
+  const other: Scheme = scheme === 'dark' ? 'light' : 'dark';
+  await expectAccessibleNow(page, `${screen} (${scheme} theme)`);
+  await page.emulateMedia({ colorScheme: other });
+  try {
+    await expectAccessibleNow(page, `${screen} (${other} theme)`);
+  } finally {
+    await page.emulateMedia({ colorScheme: scheme });
+  }
+}
+
+/** Waits for the page to stop moving, then runs axe over it and fails on any serious or critical finding. */
+async function expectAccessibleNow(page: Page, screen: string): Promise<void> {
   await waitForStillPage(page);
   const results = await new AxeBuilder({ page }).analyze();
   const problems: string[] = [];

@@ -267,8 +267,11 @@ export async function writeStorage(page: Page, key: string, value: string): Prom
   await page.evaluate(`window.localStorage.setItem(${JSON.stringify(key)}, ${JSON.stringify(value)})`);
 }
 
-/** Browser journeys need far more than jest's 5 s default, which a project-level setting does not change. */
-export const JOURNEY_TIMEOUT_MS = 60000;
+/**
+ * Browser journeys need far more than jest's 5 s default, which a project-level setting does not change;
+ * every screen a journey visits is checked in both themes, which a long journey needs its two minutes for.
+ */
+export const JOURNEY_TIMEOUT_MS = 120000;
 
 export type E2eEnvironment = {
   /** The running server's address; read inside a test or hook, once `beforeAll` has run. */

@@ -71,7 +71,6 @@ describe('meals', () => {
       await held;
       await route.continue();
     });
-    const analysed = page.waitForResponse((r) => r.url().endsWith('/api/meals/analyze'));
     const chooser = page.waitForEvent('filechooser');
     await choice.getByText('معرض الصور', { exact: true }).click();
     await (
@@ -79,6 +78,7 @@ describe('meals', () => {
     ).setFiles({ name: 'plate.jpg', mimeType: 'image/jpeg', buffer: await drawPlateJpeg(page) });
     await page.getByTestId('meals-analyzing-photo').waitFor();
     await expectAccessible(page, 'the analysing view');
+    const analysed = page.waitForResponse((r) => r.url().endsWith('/api/meals/analyze'));
     releaseAnalysis();
     const analysis = (await (await analysed).json()) as MealAnalysis;
     expect(analysis.source).toBe('estimate');

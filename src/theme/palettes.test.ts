@@ -25,7 +25,7 @@ const PALETTE_TABLE: readonly (readonly [string, string, string])[] = [
   ['surfaceElevated', '#FFFFFF', '#252525'],
   ['text', '#0B1F17', '#FFFFFF'],
   ['textSecondary', '#3D4F47', '#A1A1A1'],
-  ['textMuted', '#5C6B64', '#6E6E6E'],
+  ['textMuted', '#5C6B64', '#979797'],
   ['border', '#D5E5DD', 'rgba(255, 255, 255, 0.10)'],
   ['borderSubtle', '#E8F0EC', 'rgba(255, 255, 255, 0.06)'],
   ['borderStrong', '#B8D4C8', 'rgba(255, 255, 255, 0.16)'],
@@ -99,7 +99,7 @@ describe('palettes', () => {
       30: '#2A2A2A',
       40: '#333333',
       50: '#6E6E6E',
-      60: '#6E6E6E',
+      60: '#979797',
       70: '#A1A1A1',
       80: '#D4D4D4',
       90: '#FFFFFF',
@@ -171,6 +171,74 @@ describe('palettes', () => {
 
   test('authDarkColors is the dark palette itself', () => {
     expect(authDarkColors).toBe(darkColors);
+  });
+});
+
+// WCAG contrast of a text colour on a background, where a translucent fill is laid over the surface under it.
+type Rgba = [number, number, number, number];
+function parseColor(value: string): Rgba {
+  const hex = /^#([0-9a-f]{6})$/i.exec(value);
+  if (hex) {
+    const n = parseInt(hex[1], 16);
+    return [(n >> 16) & 255, (n >> 8) & 255, n & 255, 1];
+  }
+  const rgba = /^rgba\(([^)]+)\)$/.exec(value);
+  if (!rgba) throw new Error(`not a colour: ${value}`);
+  const [r, g, b, a] = rgba[1].split(',').map(Number);
+  return [r, g, b, a];
+}
+function layer(fill: string, under: string): Rgba {
+  const [r, g, b, a] = parseColor(fill);
+  const [ur, ug, ub] = parseColor(under);
+  return [r * a + ur * (1 - a), g * a + ug * (1 - a), b * a + ub * (1 - a), 1];
+}
+function luminance([r, g, b]: Rgba): number {
+  const channel = (c: number) => {
+    const s = c / 255;
+    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+}
+function contrast(text: string, background: Rgba): number {
+  const [a, b] = [luminance(parseColor(text)), luminance(background)];
+  return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+}
+
+describe('the dark muted text grey', () => {
+  const d = darkColors;
+  // Every dark background that muted captions, hints and inactive labels are drawn on, and the contrast
+  // that #979797 reaches there (small text needs 4.5:1).
+  const SURFACES: readonly (readonly [string, Rgba, number])[] = [
+    ['bg', parseColor(d.bg), 6.78],
+    ['bgTop', parseColor(d.bgTop), 6.56],
+    ['surfaceHigh and the module tints', parseColor(d.surfaceHigh), 6.25],
+    ['overGoalSoft', parseColor(d.overGoalSoft), 6.2],
+    ['surface and dangerSoft', parseColor(d.surface), 5.71],
+    ['surfaceElevated (dialogs, the selected dock disc)', parseColor(d.surfaceElevated), 5.25],
+    ['glass over bg', layer(d.glass, d.bg), 6.3],
+    ['brandSoft over bg (the sleep card)', layer(d.brandSoft, d.bg), 5.73],
+    ['brandSoft over surface (the check-in preview)', layer(d.brandSoft, d.surface), 4.52],
+    ['mealWash over surface', layer(d.mealWash, d.surface), 4.64],
+    ['workoutWash over surface', layer(d.workoutWash, d.surface), 4.87],
+    ['workWash over surface (the day time editor)', layer(d.workWash, d.surface), 4.81],
+    ['learnWash over surface', layer(d.learnWash, d.surface), 4.92],
+    ['sleepWash over surface', layer(d.sleepWash, d.surface), 5.08],
+  ];
+
+  test.each(SURFACES.map(([name, background, ratio]) => ({ name, background, ratio })))(
+    'on $name it reads at $ratio:1',
+    ({ background, ratio }) => {
+      expect(d.textMuted).toBe('#979797');
+      expect(contrast(d.textMuted, background)).toBeCloseTo(ratio, 2);
+      expect(contrast(d.textMuted, background)).toBeGreaterThanOrEqual(4.5);
+    },
+  );
+
+  test('it is the nearest grey to #6E6E6E that reads on all of them: one step darker falls short', () => {
+    const worst = (grey: string) => Math.min(...SURFACES.map(([, background]) => contrast(grey, background)));
+    expect(worst('#6E6E6E')).toBeLessThan(4.5);
+    expect(worst('#969696')).toBeLessThan(4.5);
+    expect(worst('#979797')).toBeGreaterThanOrEqual(4.5);
   });
 });
 

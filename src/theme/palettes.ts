@@ -118,7 +118,9 @@ export const grove = {
   30: '#2A2A2A',
   40: '#333333',
   50: '#6E6E6E',
-  60: '#6E6E6E',
+  // The muted text grey: the nearest grey to the scale's #6E6E6E that small text can be read in (4.5:1)
+  // on every dark surface it is drawn on, the lightest being the brand wash over a card (#303030).
+  60: '#979797',
   70: '#A1A1A1',
   80: '#D4D4D4',
   90: '#FFFFFF',

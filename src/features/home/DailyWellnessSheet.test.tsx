@@ -109,18 +109,110 @@ test('each opening starts afresh from the host values', async () => {
   expect(props.getSnapshot).toHaveBeenCalledTimes(2);
 });
 
-test('an answer that arrives after the sheet was hidden is dropped', async () => {
-  let answer: (snapshot: WellnessSnapshot) => void = () => undefined;
-  const { rerender } = renderSheet({
-    getSnapshot: () => new Promise((resolve) => (answer = resolve)),
+type Deferred<T> = { promise: Promise<T>; resolve: (value: T) => void };
+function deferred<T>(): Deferred<T> {
+  let resolve: (value: T) => void = () => undefined;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+/** A health store whose answers the test hands out one by one, in the order of the requests. */
+function heldSnapshots() {
+  const answers: Deferred<WellnessSnapshot>[] = [];
+  const getSnapshot = jest.fn(() => {
+    const answer = deferred<WellnessSnapshot>();
+    answers.push(answer);
+    return answer.promise;
   });
-  expect(screen.getByTestId('wellness-busy')).toBeTruthy();
+  const answer = async (index: number, snapshot: WellnessSnapshot) => {
+    await act(async () => answers[index].resolve(snapshot));
+  };
+  return { getSnapshot, answer };
+}
+
+const NINE: WellnessSnapshot = { source: 'health', sleepHours: 9 };
+const UNAVAILABLE: WellnessSnapshot = { source: 'unavailable' };
+
+test('an answer for an opening that was hidden is dropped, also when it comes after the sheet opened again', async () => {
+  const store = heldSnapshots();
+  const { rerender } = renderSheet({ getSnapshot: store.getSnapshot });
   rerender({ visible: false });
-  answer({ source: 'health', sleepHours: 9 });
-  await Promise.resolve();
-  rerender({ visible: true, getSnapshot: unavailable });
-  await screen.findByText('كام ساعة نمت؟');
+  rerender({ visible: true });
+  expect(store.getSnapshot).toHaveBeenCalledTimes(2);
+  await store.answer(0, NINE);
+  // The stale reading neither ends the wait nor becomes the hours.
+  expect(screen.getByTestId('wellness-busy')).toBeTruthy();
+  await store.answer(1, UNAVAILABLE);
+  expect(screen.getByText('كام ساعة نمت؟')).toBeTruthy();
   expect(isChecked(9)).toBe(false);
+  expect(screen.getByTestId('wellness-subtitle')).toHaveTextContent('اختَر تقريباً — تقدر تعدّل بعدين');
+});
+
+test.each([
+  ['the older answer comes first', [0, 1]],
+  ['the older answer comes last', [1, 0]],
+] as const)('when a newer opening started, only its answer applies: %s', async (_name, order) => {
+  const store = heldSnapshots();
+  const { rerender } = renderSheet({ getSnapshot: store.getSnapshot, initialSleepHours: 6 });
+  // The forced edit switched on while the sheet is up starts a new initialisation.
+  rerender({ forceEdit: true });
+  expect(store.getSnapshot).toHaveBeenCalledTimes(2);
+  const snapshots = [NINE, UNAVAILABLE];
+  for (const index of order) {
+    await store.answer(index, snapshots[index]);
+    // Until the newer opening has its answer, the sheet keeps waiting.
+    if (order[0] === 0 && index === 0) expect(screen.queryByTestId('wellness-busy')).not.toBeNull();
+  }
+  expect(screen.queryByTestId('wellness-busy')).toBeNull();
+  expect(screen.queryByTestId('wellness-preview')).toBeNull();
+  expect(isChecked(6)).toBe(true);
+  expect(isChecked(9)).toBe(false);
+});
+
+describe('a sheet opened before the host has its values', () => {
+  test('takes the hours and night minutes that arrive while the user has not touched them', async () => {
+    const { rerender } = renderSheet();
+    await screen.findByText('كام ساعة نمت؟');
+    expect([5, 6, 7, 8, 9].some(isChecked)).toBe(false);
+    rerender({ initialSleepHours: 7, initialNightMinutes: 30 });
+    expect(isChecked(7)).toBe(true);
+    expect(screen.getByTestId('wellness-night').props.value).toBe('30');
+  });
+
+  test('takes the values that arrived while it waited for the health store', async () => {
+    const store = heldSnapshots();
+    const { rerender, props } = renderSheet({ getSnapshot: store.getSnapshot });
+    rerender({ initialSleepHours: 8, initialNightMinutes: 20 });
+    await store.answer(0, UNAVAILABLE);
+    expect(isChecked(8)).toBe(true);
+    expect(screen.getByTestId('wellness-night').props.value).toBe('20');
+    fireEvent.press(screen.getByTestId('wellness-confirm'));
+    expect(props.onConfirm).toHaveBeenCalledWith({ sleepHours: 8, nightMinutes: 20 });
+  });
+
+  test.each([
+    ['a chip', () => fireEvent.press(screen.getByTestId('wellness-hours-5')), { sleepHours: 5 }],
+    [
+      'the night field',
+      () => fireEvent.changeText(screen.getByTestId('wellness-night'), '15'),
+      { nightMinutes: 15 },
+    ],
+  ])('keeps what the user chose once they touched %s', async (_name, touch, chosen) => {
+    const { rerender, props } = renderSheet({ initialSleepHours: 6 });
+    await screen.findByText('كام ساعة نمت؟');
+    touch();
+    rerender({ initialSleepHours: 8, initialNightMinutes: 40 });
+    expect(isChecked(8)).toBe(false);
+    fireEvent.press(screen.getByTestId('wellness-confirm'));
+    expect(props.onConfirm).toHaveBeenCalledWith({ sleepHours: 6, ...chosen });
+  });
+
+  test('health-store hours still win over hours that arrive from the host', async () => {
+    const { rerender } = renderSheet({ getSnapshot: async () => ({ source: 'health', sleepHours: 7.4 }) });
+    await screen.findByTestId('wellness-preview');
+    rerender({ initialSleepHours: 5 });
+    expect(screen.getByText('7.4 ساعة نوم')).toBeTruthy();
+  });
 });
 
 test('skip, the dimmed area and the back action all call onSkip', async () => {

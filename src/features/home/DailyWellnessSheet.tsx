@@ -162,7 +162,7 @@ export function DailyWellnessSheet(props: DailyWellnessSheetProps) {
               <View style={styles.actions}>
                 <PrimaryButton
                   label="صح، كمل"
-                  onPress={sheet.confirm}
+                  onPress={sheet.handleConfirm}
                   loading={saving}
                   testID="wellness-confirm"
                 />

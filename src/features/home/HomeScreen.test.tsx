@@ -37,8 +37,8 @@ function state(overrides: Partial<DashboardState> = {}): DashboardState {
     sheet: { visible: false, forceEdit: false, saving: false },
     refresh: jest.fn(),
     openWellnessEdit: jest.fn(),
-    confirm: jest.fn(),
-    skip: jest.fn(),
+    handleWellnessConfirm: jest.fn(),
+    handleWellnessSkip: jest.fn(),
     ...overrides,
   };
 }

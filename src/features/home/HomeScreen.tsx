@@ -185,8 +185,8 @@ export function DashboardScreen() {
         forceEdit={state.sheet.forceEdit}
         initialSleepHours={day.sleepHours}
         initialNightMinutes={day.nightMinutes}
-        onConfirm={state.confirm}
-        onSkip={state.skip}
+        onConfirm={state.handleWellnessConfirm}
+        onSkip={state.handleWellnessSkip}
       />
     </ScreenShell>
   );

@@ -1,9 +1,14 @@
 import type { HealthStore, SleepSessionTimes } from './healthStore.types';
 
 type HealthConnectModule = typeof import('react-native-health-connect');
+/** The part of Health Connect that the check-in uses. */
+export type HealthConnectClient = Pick<
+  HealthConnectModule,
+  'initialize' | 'requestPermission' | 'readRecords'
+>;
 
 // A night fits in one page; the cap only stops a misbehaving store from paging forever.
-const MAX_PAGES = 5;
+export const MAX_PAGES = 5;
 
 let cached: HealthStore | null | undefined;
 
@@ -20,7 +25,8 @@ function loadModule(): HealthConnectModule | null {
   }
 }
 
-function wrap(hc: HealthConnectModule): HealthStore {
+/** The store over a Health Connect client: a read joins the pages of the reply and keeps each record's two instants. */
+export function healthStoreFrom(hc: HealthConnectClient): HealthStore {
   return {
     initialize: () => hc.initialize(),
     async requestSleepReadPermission() {
@@ -54,7 +60,7 @@ function wrap(hc: HealthConnectModule): HealthStore {
 export function getHealthStore(): HealthStore | null {
   if (cached === undefined) {
     const hc = loadModule();
-    cached = hc ? wrap(hc) : null;
+    cached = hc ? healthStoreFrom(hc) : null;
   }
   return cached;
 }

@@ -82,24 +82,62 @@ test('the first focus loads the day, marks the primary shown, then opens the che
   expect(deps.markRecommendationShown).toHaveBeenCalledTimes(1);
 });
 
-test('only the newest of overlapping loads applies its results', async () => {
-  const slowMe = deferred<UserProfile>();
-  let calls = 0;
+describe('overlapping loads: only the newest started applies', () => {
+  test.each([
+    ['the older answers last', ['newer', 'older']],
+    ['the older answers first', ['older', 'newer']],
+  ] as const)('%s', async (_name, order) => {
+    const answers = { older: deferred<UserProfile>(), newer: deferred<UserProfile>() };
+    const names = { older: 'سارة', newer: 'منى' };
+    let calls = 0;
+    const deps = fakeDeps({
+      wasWellnessReviewedToday: jest.fn(async () => true),
+      getMe: jest.fn(() => (++calls === 1 ? answers.older : answers.newer).promise),
+    });
+    const { result } = renderDashboard(deps);
+    await waitFor(() => expect(deps.getMe).toHaveBeenCalledTimes(1));
+    act(() => result.current.refresh());
+    await waitFor(() => expect(deps.getMe).toHaveBeenCalledTimes(2));
+    for (const which of order) {
+      await act(async () => answers[which].resolve({ ...USER, name: names[which] }));
+      // The older load's answer never shows, and does not end the busy marks of the newer one.
+      if (which === 'older') {
+        expect(result.current.day.user?.name).not.toBe(names.older);
+        if (order[0] === 'older') expect(result.current.isRefreshing).toBe(true);
+      }
+    }
+    expect(result.current.day.user?.name).toBe(names.newer);
+    expect(result.current.isLoading).toBe(false);
+    expect(result.current.isRefreshing).toBe(false);
+  });
+
+  test('a load that answers after the screen closed applies nothing and opens no check-in', async () => {
+    const slowMe = deferred<UserProfile>();
+    const deps = fakeDeps({ getMe: jest.fn(() => slowMe.promise) });
+    const { result, unmount } = renderDashboard(deps);
+    await waitFor(() => expect(deps.getMe).toHaveBeenCalledTimes(1));
+    unmount();
+    await act(async () => slowMe.resolve(USER));
+    expect(result.current.day.user).toBeUndefined();
+    expect(deps.wasWellnessReviewedToday).not.toHaveBeenCalled();
+  });
+});
+
+test('the sleep card pressed before the first load answered: the sheet stays in forced edit and gets the day', async () => {
+  const slowLog = deferred<unknown>();
   const deps = fakeDeps({
-    wasWellnessReviewedToday: jest.fn(async () => true),
-    getMe: jest.fn(() => {
-      calls += 1;
-      return calls === 1 ? slowMe.promise : Promise.resolve({ ...USER, name: 'منى' });
-    }),
+    getTodayDailyLog: jest.fn(() => slowLog.promise as never),
+    getTodayScreenTime: jest.fn(async () => ({ nightMinutes: 25 })),
   });
   const { result } = renderDashboard(deps);
-  await waitFor(() => expect(deps.getMe).toHaveBeenCalledTimes(1));
-  act(() => result.current.refresh());
-  await waitFor(() => expect(result.current.day.user?.name).toBe('منى'));
-  expect(result.current.isLoading).toBe(false);
-  expect(result.current.isRefreshing).toBe(false);
-  await act(async () => slowMe.resolve(USER));
-  expect(result.current.day.user?.name).toBe('منى');
+  await waitFor(() => expect(deps.getTodayDailyLog).toHaveBeenCalledTimes(1));
+  act(() => result.current.openWellnessEdit());
+  expect(result.current.sheet).toMatchObject({ visible: true, forceEdit: true });
+  await act(async () => slowLog.resolve({ sleepHours: 6.5 }));
+  await waitFor(() => expect(deps.wasWellnessReviewedToday).toHaveBeenCalledTimes(1));
+  expect(result.current.day).toMatchObject({ sleepHours: 6.5, nightMinutes: 25 });
+  // The focus finds today not reviewed; the open sheet is not opened again in the other mode.
+  expect(result.current.sheet).toMatchObject({ visible: true, forceEdit: true });
 });
 
 test('a failed confirm keeps the sheet open and shows the message; what was saved stays', async () => {
@@ -108,7 +146,7 @@ test('a failed confirm keeps the sheet open and shows the message; what was save
   });
   const { result } = renderDashboard(deps);
   await waitFor(() => expect(result.current.sheet.visible).toBe(true));
-  act(() => result.current.confirm({ sleepHours: 6, nightMinutes: 40 }));
+  act(() => result.current.handleWellnessConfirm({ sleepHours: 6, nightMinutes: 40 }));
   expect(result.current.sheet.saving).toBe(true);
   await waitFor(() => expect(result.current.sheet.saving).toBe(false));
   expect(result.current.sheet.visible).toBe(true);
@@ -129,7 +167,7 @@ test('a confirm whose flag write fails still closes, reloads, and today stays re
   });
   const { result } = renderDashboard(deps);
   await waitFor(() => expect(result.current.sheet.visible).toBe(true));
-  act(() => result.current.confirm({ sleepHours: 7 }));
+  act(() => result.current.handleWellnessConfirm({ sleepHours: 7 }));
   await waitFor(() => expect(result.current.sheet.visible).toBe(false));
   expect(result.current.day.sleepHours).toBe(7);
   expect(result.current.intensity).toBe('high');
@@ -149,7 +187,7 @@ test('a skip whose flag write fails closes the sheet, and the sleep card still o
   const deps = fakeDeps({ markWellnessReviewedToday: jest.fn(() => Promise.reject(new Error('locked'))) });
   const { result } = renderDashboard(deps);
   await waitFor(() => expect(result.current.sheet.visible).toBe(true));
-  act(() => result.current.skip());
+  act(() => result.current.handleWellnessSkip());
   await waitFor(() => expect(result.current.sheet.visible).toBe(false));
   act(() => result.current.openWellnessEdit());
   expect(result.current.sheet).toMatchObject({ visible: true, forceEdit: true });
@@ -185,7 +223,7 @@ test('a failed confirm reported while a load runs keeps its message when that lo
   const { result } = renderDashboard(deps);
   await waitFor(() => expect(result.current.sheet.visible).toBe(true));
   act(() => result.current.refresh());
-  act(() => result.current.confirm({ sleepHours: 6 }));
+  act(() => result.current.handleWellnessConfirm({ sleepHours: 6 }));
   await waitFor(() => expect(result.current.message).toBe(CHECK_IN_SAVE_ERROR));
   await act(async () => slowMe.resolve(USER));
   expect(result.current.isRefreshing).toBe(false);

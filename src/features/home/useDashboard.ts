@@ -8,6 +8,7 @@ import { getTodayRecommendations, markRecommendationShown } from '@/api/recommen
 import { getTodayScreenTime, upsertTodayScreenTime } from '@/api/screenTime';
 import { getTodayWorkouts } from '@/api/workouts';
 import { localDateIso, type LocalDateIso } from '@/ui/dates';
+import { useLatestRequest } from '@/ui/useLatestRequest';
 
 import {
   applyDayLoad,
@@ -46,38 +47,32 @@ const liveDeps: DashboardDeps = {
   today: () => localDateIso(),
 };
 
+const SHEET_HIDDEN = { isShown: false, isForcedEdit: false };
+
 export function useDashboard(deps: DashboardDeps = liveDeps) {
   const [day, setDay] = useState<DayData>(EMPTY_DAY);
   const [isLoading, setLoading] = useState(true);
   const [isRefreshing, setRefreshing] = useState(false);
   const [message, setMessage] = useState<string>();
-  const [isSheetShown, setSheetShown] = useState(false);
-  const [isForcedEdit, setForcedEdit] = useState(false);
+  const [sheet, setSheet] = useState<{ isShown: boolean; isForcedEdit: boolean }>(SHEET_HIDDEN);
   const [isSaving, setSaving] = useState(false);
   const [entranceKey, setEntranceKey] = useState(0);
 
-  const isMounted = useRef(true);
-  const latestLoad = useRef(0);
+  const loads = useLatestRequest();
+  const { isMounted } = loads;
   // "Reviewed today" kept for the rest of the run when the device could not store the flag.
   const reviewedInMemory = useRef<LocalDateIso | undefined>(undefined);
   const isConfirming = useRef(false);
 
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
-
   /** Loads run side by side; only the newest one started applies its results and ends the busy marks. */
   const loadDay = useCallback(
     async (isRefresh: boolean) => {
-      const load = ++latestLoad.current;
+      const isCurrent = loads.begin();
       if (isRefresh) setRefreshing(true);
       else setLoading(true);
       setMessage(undefined);
       const results = await fetchDay(deps);
-      if (!isMounted.current || load !== latestLoad.current) return;
+      if (!isCurrent()) return;
       setDay((held) => applyDayLoad(held, results, isRefresh).data);
       // The load's start already cleared the banner; its end only raises its own message, so a failed
       // confirm reported while it ran stays on screen.
@@ -86,7 +81,7 @@ export function useDashboard(deps: DashboardDeps = liveDeps) {
       setLoading(false);
       setRefreshing(false);
     },
-    [deps],
+    [deps, loads],
   );
 
   useFocusEffect(
@@ -94,30 +89,25 @@ export function useDashboard(deps: DashboardDeps = liveDeps) {
       setEntranceKey((key) => key + 1);
       void (async () => {
         await loadDay(false);
-        if (!isMounted.current) return;
+        if (!isMounted()) return;
         if (await shouldOpenCheckIn(deps, reviewedInMemory.current)) {
-          if (!isMounted.current) return;
-          setForcedEdit(false);
-          setSheetShown(true);
+          // A sheet the sleep card opened while the load ran stays as it is, with what the user chose.
+          if (isMounted()) setSheet((held) => (held.isShown ? held : { isShown: true, isForcedEdit: false }));
         }
       })();
-    }, [deps, loadDay]),
+    }, [deps, isMounted, loadDay]),
   );
 
   const refresh = useCallback(() => void loadDay(true), [loadDay]);
 
-  const openWellnessEdit = useCallback(() => {
-    setForcedEdit(true);
-    setSheetShown(true);
-  }, []);
+  const openWellnessEdit = useCallback(() => setSheet({ isShown: true, isForcedEdit: true }), []);
 
   const closeSheet = useCallback((reviewedDate: LocalDateIso, flaggedDate: LocalDateIso | undefined) => {
     if (flaggedDate !== reviewedDate) reviewedInMemory.current = reviewedDate;
-    setSheetShown(false);
-    setForcedEdit(false);
+    setSheet(SHEET_HIDDEN);
   }, []);
 
-  const confirm = useCallback(
+  const handleWellnessConfirm = useCallback(
     (values: WellnessConfirm) => {
       if (isConfirming.current) return;
       isConfirming.current = true;
@@ -125,7 +115,7 @@ export function useDashboard(deps: DashboardDeps = liveDeps) {
       void (async () => {
         const outcome = await confirmCheckIn(deps, values);
         isConfirming.current = false;
-        if (!isMounted.current) return;
+        if (!isMounted()) return;
         setDay((held) => ({
           ...held,
           ...(outcome.sleepHours !== undefined ? { sleepHours: outcome.sleepHours } : null),
@@ -142,15 +132,15 @@ export function useDashboard(deps: DashboardDeps = liveDeps) {
         }
       })();
     },
-    [closeSheet, deps, loadDay],
+    [closeSheet, deps, isMounted, loadDay],
   );
 
-  const skip = useCallback(() => {
+  const handleWellnessSkip = useCallback(() => {
     void (async () => {
       const { reviewedDate, flaggedDate } = await skipCheckIn(deps);
-      if (isMounted.current) closeSheet(reviewedDate, flaggedDate);
+      if (isMounted()) closeSheet(reviewedDate, flaggedDate);
     })();
-  }, [closeSheet, deps]);
+  }, [closeSheet, deps, isMounted]);
 
   const { primary, secondary } = useMemo(
     () => pickRecommendations(day.recommendations),
@@ -161,10 +151,10 @@ export function useDashboard(deps: DashboardDeps = liveDeps) {
   useEffect(() => {
     if (!primary || primary.wasShown === true) return;
     void markShown(deps, primary).then((reply) => {
-      if (isMounted.current && reply !== undefined)
+      if (isMounted() && reply !== undefined)
         setDay((held) => ({ ...held, recommendations: applyShownReply(held.recommendations, reply) }));
     });
-  }, [deps, primary]);
+  }, [deps, isMounted, primary]);
 
   const intensity = useMemo(() => intensityFromSleepHours(day.sleepHours), [day.sleepHours]);
 
@@ -177,11 +167,11 @@ export function useDashboard(deps: DashboardDeps = liveDeps) {
     isRefreshing,
     message,
     entranceKey,
-    sheet: { visible: isSheetShown, forceEdit: isForcedEdit, saving: isSaving },
+    sheet: { visible: sheet.isShown, forceEdit: sheet.isForcedEdit, saving: isSaving },
     refresh,
     openWellnessEdit,
-    confirm,
-    skip,
+    handleWellnessConfirm,
+    handleWellnessSkip,
   };
 }
 

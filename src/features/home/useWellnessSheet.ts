@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useLatestRequest } from '@/ui/useLatestRequest';
+
 import { intensityFromSleepHours } from './sleepRules';
 import { getWellnessSnapshot, type WellnessSnapshot } from './wellness';
 import {
@@ -27,19 +29,21 @@ type SheetForm = {
   nightText: string;
   sleepError?: string;
   nightError?: string;
+  /** The user chose hours or typed in the night field since this opening: the host's values no longer fill them. */
+  isTouched: boolean;
 };
 
-export type WellnessSheetState = SheetForm & {
+export type WellnessSheetState = Omit<SheetForm, 'isTouched'> & {
   intensity: ReturnType<typeof intensityFromSleepHours>;
   nightMinutes?: number;
   isLongNight: boolean;
   chooseHours: (hours: number) => void;
   setNightText: (text: string) => void;
   edit: () => void;
-  confirm: () => void;
+  handleConfirm: () => void;
 };
 
-const INITIAL_FORM: SheetForm = { isBusy: false, isEditing: false, nightText: '' };
+const INITIAL_FORM: SheetForm = { isBusy: false, isEditing: false, nightText: '', isTouched: false };
 
 export function useWellnessSheet({
   visible,
@@ -63,26 +67,44 @@ export function useWellnessSheet({
         isEditing: forceEdit,
         sleepError: undefined,
         nightError: undefined,
+        isTouched: false,
       }));
     }
   }
 
-  // The host's values are taken when the sheet opens, not followed: a save that updates them while the
-  // sheet is up must not replace what the user chose and typed.
+  // The host's values fill the sheet until the user touches the hours or the night field: a sheet opened
+  // before the day's load answered takes what the load brings, and a save that updates them while the
+  // sheet is up never replaces what the user chose and typed.
+  const hostKey = `${String(initialSleepHours)}|${String(initialNightMinutes)}`;
+  const [seenHostKey, setSeenHostKey] = useState(hostKey);
+  if (hostKey !== seenHostKey) {
+    setSeenHostKey(hostKey);
+    setForm((f) => {
+      if (f.isTouched || f.isBusy || !f.snapshot) return f;
+      const start = sheetStart(f.snapshot, false, initialSleepHours, initialNightMinutes);
+      return { ...f, sleepHours: start.sleepHours, nightText: start.nightText };
+    });
+  }
+  // Read when the health store answers, so an initialisation takes the values that arrived meanwhile.
   const hostValues = useRef({ initialSleepHours, initialNightMinutes });
   useEffect(() => {
     hostValues.current = { initialSleepHours, initialNightMinutes };
   }, [initialSleepHours, initialNightMinutes]);
 
+  const snapshots = useLatestRequest();
   useEffect(() => {
-    if (!visible) return;
-    // Hidden again, or a newer initialisation started: this answer is dropped.
-    let isCurrent = true;
-    const host = hostValues.current;
+    if (!visible) {
+      // An answer for a sheet that was hidden is dropped.
+      snapshots.drop();
+      return;
+    }
+    const isCurrent = snapshots.begin();
     void getSnapshot()
       .catch((): WellnessSnapshot => ({ source: 'unavailable' }))
       .then((answer) => {
-        if (!isCurrent) return;
+        if (!isCurrent()) return;
+        // The host's values as they are when the answer comes, which the day's load may have filled since.
+        const host = hostValues.current;
         const start = sheetStart(answer, forceEdit, host.initialSleepHours, host.initialNightMinutes);
         setForm((f) => ({
           ...f,
@@ -93,23 +115,20 @@ export function useWellnessSheet({
           isBusy: false,
         }));
       });
-    return () => {
-      isCurrent = false;
-    };
-  }, [visible, forceEdit, getSnapshot]);
+  }, [visible, forceEdit, getSnapshot, snapshots]);
 
   const chooseHours = useCallback((hours: number) => {
-    setForm((f) => ({ ...f, sleepHours: hours, sleepError: undefined }));
+    setForm((f) => ({ ...f, sleepHours: hours, sleepError: undefined, isTouched: true }));
   }, []);
 
   const setNightText = useCallback((text: string) => {
-    setForm((f) => ({ ...f, nightText: text, nightError: undefined }));
+    setForm((f) => ({ ...f, nightText: text, nightError: undefined, isTouched: true }));
   }, []);
 
   const edit = useCallback(() => setForm((f) => ({ ...f, isEditing: true })), []);
 
   const { sleepHours, nightText } = form;
-  const confirm = useCallback(() => {
+  const handleConfirm = useCallback(() => {
     const check = checkConfirm(sleepHours, nightText);
     if (check.kind === 'sleepError') {
       setForm((f) => ({ ...f, sleepError: check.message }));
@@ -140,6 +159,6 @@ export function useWellnessSheet({
     chooseHours,
     setNightText,
     edit,
-    confirm,
+    handleConfirm,
   };
 }

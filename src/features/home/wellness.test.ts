@@ -6,7 +6,7 @@ import type { HealthStore, SleepSessionTimes } from './healthStore.types';
 import {
   clearWellnessReviewedToday,
   getWellnessSnapshot,
-  latestNightSleepMs,
+  longestRecentSleep,
   markWellnessReviewedToday,
   readNativeSleepHours,
   sleepHoursFromMs,
@@ -44,14 +44,70 @@ function fakeHealthStore(
   return { store, calls };
 }
 
-const read = (sessions: unknown, options?: Parameters<typeof fakeHealthStore>[1]) =>
-  readNativeSleepHours({ healthStore: fakeHealthStore(sessions, options).store, now: () => NOW });
+const read = (sessions: unknown, options?: Parameters<typeof fakeHealthStore>[1], now = NOW) =>
+  readNativeSleepHours({ healthStore: fakeHealthStore(sessions, options).store, now: () => now });
+
+const AFTERNOON = new Date('2026-03-10T16:00:00+02:00');
 
 describe('last night from the health store', () => {
-  test.each<[string, SleepSessionTimes[], number | undefined]>([
-    ['one night 23:00 to 07:00', [session('2026-03-09T23:00:00', '2026-03-10T07:00:00')], 8],
+  // name, reading time, records, hours
+  test.each<[string, Date, SleepSessionTimes[], number | undefined]>([
+    ['one night 23:00 to 07:00', NOW, [session('2026-03-09T23:00:00', '2026-03-10T07:00:00')], 8],
+    [
+      'a nap after the night does not replace it (read at 16:00)',
+      AFTERNOON,
+      [
+        session('2026-03-09T23:00:00', '2026-03-10T07:00:00'),
+        session('2026-03-10T14:00:00', '2026-03-10T15:00:00'),
+      ],
+      8,
+    ],
+    ['a lone one-hour nap', AFTERNOON, [session('2026-03-10T14:00:00', '2026-03-10T15:00:00')], 1],
+    [
+      'nights of 7 and 8 hours on two days give the longer, 8',
+      AFTERNOON,
+      [
+        session('2026-03-09T00:00:00', '2026-03-09T07:00:00'),
+        session('2026-03-09T23:00:00', '2026-03-10T07:00:00'),
+      ],
+      8,
+    ],
+    [
+      'the longer night counts also when it came first, while it ended within 24 hours',
+      AFTERNOON,
+      [
+        session('2026-03-09T08:00:00', '2026-03-09T16:30:00'),
+        session('2026-03-10T00:00:00', '2026-03-10T07:00:00'),
+      ],
+      8.5,
+    ],
+    [
+      'a sleep that ended 24 hours and a minute ago is out',
+      AFTERNOON,
+      [
+        session('2026-03-09T06:59:00', '2026-03-09T15:59:00'),
+        session('2026-03-10T14:00:00', '2026-03-10T15:00:00'),
+      ],
+      1,
+    ],
+    [
+      'a sleep that ended exactly 24 hours ago still counts',
+      AFTERNOON,
+      [
+        session('2026-03-09T07:00:00', '2026-03-09T16:00:00'),
+        session('2026-03-10T14:00:00', '2026-03-10T15:00:00'),
+      ],
+      9,
+    ],
+    [
+      'with only sleeps that ended over 24 hours ago, nothing',
+      AFTERNOON,
+      [session('2026-03-08T23:00:00', '2026-03-09T07:00:00')],
+      undefined,
+    ],
     [
       'two overlapping six-hour records count their union once',
+      NOW,
       [
         session('2026-03-10T00:00:00', '2026-03-10T06:00:00'),
         session('2026-03-10T01:00:00', '2026-03-10T07:00:00'),
@@ -59,7 +115,8 @@ describe('last night from the health store', () => {
       7,
     ],
     [
-      'the same night recorded twice counts once',
+      'two identical six-hour records give 6',
+      NOW,
       [
         session('2026-03-10T00:00:00', '2026-03-10T06:00:00'),
         session('2026-03-10T00:00:00', '2026-03-10T06:00:00'),
@@ -67,23 +124,8 @@ describe('last night from the health store', () => {
       6,
     ],
     [
-      'of two nights in the window only the latest counts (7 then 8)',
-      [
-        session('2026-03-08T21:00:00', '2026-03-09T04:00:00'),
-        session('2026-03-09T23:00:00', '2026-03-10T07:00:00'),
-      ],
-      8,
-    ],
-    [
-      'nights of 12 and 13 hours give the latest, 13',
-      [
-        session('2026-03-08T20:00:00', '2026-03-09T08:00:00'),
-        session('2026-03-09T18:00:00', '2026-03-10T07:00:00'),
-      ],
-      13,
-    ],
-    [
-      'a break under two hours keeps both halves of the night, without the waking time',
+      'a break of an hour and a half joins the halves of the night, without the waking time',
+      NOW,
       [
         session('2026-03-09T23:00:00', '2026-03-10T02:00:00'),
         session('2026-03-10T03:30:00', '2026-03-10T07:00:00'),
@@ -91,41 +133,88 @@ describe('last night from the health store', () => {
       6.5,
     ],
     [
-      'an afternoon nap more than two hours before the night is left out',
+      'blocks exactly two hours apart are one sleep',
+      NOW,
       [
-        session('2026-03-09T15:00:00', '2026-03-09T16:00:00'),
-        session('2026-03-09T23:00:00', '2026-03-10T07:00:00'),
+        session('2026-03-09T23:00:00', '2026-03-10T02:00:00'),
+        session('2026-03-10T04:00:00', '2026-03-10T07:00:00'),
       ],
-      8,
+      6,
     ],
-    ['7 hours 15 minutes round up to 7.3', [session('2026-03-09T23:00:00', '2026-03-10T06:15:00')], 7.3],
-    ['7 hours 14 minutes round down to 7.2', [session('2026-03-09T23:00:00', '2026-03-10T06:14:00')], 7.2],
-    ['under three minutes is nothing', [session('2026-03-10T06:00:00', '2026-03-10T06:02:59')], undefined],
+    [
+      'blocks more than two hours apart are two sleeps, and the longer counts',
+      NOW,
+      [
+        session('2026-03-09T23:00:00', '2026-03-10T02:00:00'),
+        session('2026-03-10T04:01:00', '2026-03-10T06:00:00'),
+      ],
+      3,
+    ],
+    [
+      'nights of 12 and 13 hours give the longer, 13',
+      NOW,
+      [
+        session('2026-03-08T20:00:00', '2026-03-09T08:00:00'),
+        session('2026-03-09T18:00:00', '2026-03-10T07:00:00'),
+      ],
+      13,
+    ],
+    ['7 hours 15 minutes round up to 7.3', NOW, [session('2026-03-09T23:00:00', '2026-03-10T06:15:00')], 7.3],
+    [
+      '7 hours 14 minutes round down to 7.2',
+      NOW,
+      [session('2026-03-09T23:00:00', '2026-03-10T06:14:00')],
+      7.2,
+    ],
+    [
+      'under three minutes is nothing',
+      NOW,
+      [session('2026-03-10T06:00:00', '2026-03-10T06:02:59')],
+      undefined,
+    ],
     [
       'an end before the start adds nothing',
+      NOW,
       [session('2026-03-10T07:00:00', '2026-03-09T23:00:00')],
       undefined,
     ],
     [
       'an end equal to the start adds nothing',
+      NOW,
       [session('2026-03-10T07:00:00', '2026-03-10T07:00:00')],
       undefined,
     ],
-    ['an empty list', [], undefined],
-  ])('%s', async (_name, sessions, hours) => {
-    expect(await read(sessions)).toEqual(
+    ['an empty list', NOW, [], undefined],
+  ])('%s', async (_name, now, sessions, hours) => {
+    expect(await read(sessions, {}, now)).toEqual(
       hours === undefined ? undefined : { source: 'health', sleepHours: hours },
     );
   });
 
+  test('of two equally long sleeps the later one is taken', () => {
+    const later = session('2026-03-10T09:00:00', '2026-03-10T12:00:00');
+    const sleep = longestRecentSleep(
+      [session('2026-03-10T02:00:00', '2026-03-10T05:00:00'), later],
+      AFTERNOON,
+    );
+    expect(sleep).toEqual({
+      start: Date.parse(later.startTime as string),
+      end: Date.parse(later.endTime as string),
+      sleptMs: 3 * 3600000,
+    });
+  });
+
   test('unreadable and bad records are skipped, the rest still count', () => {
-    const ms = latestNightSleepMs([
-      { startTime: 'yesterday', endTime: at('2026-03-10T07:00:00') },
-      { startTime: 12, endTime: null },
-      null as unknown as SleepSessionTimes,
-      session('2026-03-10T00:00:00', '2026-03-10T06:00:00'),
-    ]);
-    expect(sleepHoursFromMs(ms)).toBe(6);
+    const sleep = longestRecentSleep(
+      [
+        { startTime: 'yesterday', endTime: at('2026-03-10T07:00:00') },
+        { startTime: 12, endTime: null },
+        null as unknown as SleepSessionTimes,
+        session('2026-03-10T00:00:00', '2026-03-10T06:00:00'),
+      ],
+      NOW,
+    );
+    expect(sleepHoursFromMs(sleep?.sleptMs)).toBe(6);
   });
 
   test('a single block above a whole day gives nothing', () => {
@@ -144,8 +233,12 @@ describe('last night from the health store', () => {
     expect(sleepWindow(NOW)).toEqual({ startIso: '2026-03-08T18:00:00.000Z', endIso: NOW.toISOString() });
   });
 
-  test('a reply that is not a list reads as no sessions', async () => {
-    expect(await read({ records: [] })).toBeUndefined();
+  test.each([
+    ['an object', { records: [session('2026-03-09T23:00:00', '2026-03-10T07:00:00')] }],
+    ['nothing', undefined],
+    ['a text', 'sessions'],
+  ])('a reply that is not a list (%s) reads as no sessions', async (_name, reply) => {
+    expect(await read(reply)).toBeUndefined();
   });
 
   test.each([

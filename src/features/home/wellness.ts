@@ -13,6 +13,8 @@ const WINDOW_HOURS = 36;
 /** A block that ends this close to the next one's start belongs to the same night (waking up briefly). */
 export const SAME_NIGHT_GAP_MS = 2 * HOUR_MS;
 const MAX_SLEEP_HOURS = 24;
+/** Only a sleep that ended this recently counts as last night's. */
+const RECENT_SLEEP_MS = 24 * HOUR_MS;
 
 type Interval = { start: number; end: number };
 
@@ -40,21 +42,38 @@ export function mergeSleepSessions(sessions: readonly SleepSessionTimes[]): Inte
   return merged;
 }
 
-/**
- * Milliseconds slept in the latest night: the last merged block, plus the earlier blocks that each
- * end within two hours of the following block's start. Overlapping records from two sources count
- * once, and yesterday's night never adds to today's. Nothing when no session counts.
- */
-export function latestNightSleepMs(sessions: readonly SleepSessionTimes[]): number | undefined {
-  const blocks = mergeSleepSessions(sessions);
-  if (blocks.length === 0) return undefined;
-  let index = blocks.length - 1;
-  let total = blocks[index].end - blocks[index].start;
-  while (index > 0 && blocks[index].start - blocks[index - 1].end <= SAME_NIGHT_GAP_MS) {
-    index -= 1;
-    total += blocks[index].end - blocks[index].start;
+/** One sleep: blocks of the same rest joined, with the time actually slept (the waking gaps left out). */
+export type Sleep = { start: number; end: number; sleptMs: number };
+
+/** Merged blocks joined into sleeps wherever one block ends at most two hours before the next begins. */
+export function joinIntoSleeps(blocks: readonly Interval[]): Sleep[] {
+  const sleeps: Sleep[] = [];
+  for (const block of blocks) {
+    const last = sleeps[sleeps.length - 1];
+    if (last && block.start - last.end <= SAME_NIGHT_GAP_MS) {
+      last.end = block.end;
+      last.sleptMs += block.end - block.start;
+    } else {
+      sleeps.push({ start: block.start, end: block.end, sleptMs: block.end - block.start });
+    }
   }
-  return total > 0 ? total : undefined;
+  return sleeps;
+}
+
+/**
+ * Last night's sleep: of the sleeps that ended within the last 24 hours, the longest (on a tie, the
+ * latest). Overlapping records from two sources count once, a nap after the night does not replace it,
+ * and yesterday's night never adds to today's. Nothing when no sleep ended in that time.
+ */
+export function longestRecentSleep(sessions: readonly SleepSessionTimes[], now: Date): Sleep | undefined {
+  const since = now.getTime() - RECENT_SLEEP_MS;
+  let chosen: Sleep | undefined;
+  for (const sleep of joinIntoSleeps(mergeSleepSessions(sessions))) {
+    if (sleep.end < since) continue;
+    // Sleeps come in time order, so an equal one seen later is the later sleep.
+    if (!chosen || sleep.sleptMs >= chosen.sleptMs) chosen = sleep;
+  }
+  return chosen;
 }
 
 /** Hours to the nearest tenth, halves upward; nothing for 0.0 or above a whole day. */
@@ -80,20 +99,32 @@ export type SleepReadDeps = {
 
 const liveSleepReadDeps = (): SleepReadDeps => ({ healthStore: getHealthStore(), now: () => new Date() });
 
+/**
+ * Last night's hours as the health store tells them, or nothing when it has none to give. May reject;
+ * `readNativeSleepHours` turns that into nothing.
+ */
+export async function readHealthConnectSleep(
+  deps: SleepReadDeps,
+): Promise<{ source: 'health'; sleepHours: number } | undefined> {
+  const store = deps.healthStore;
+  if (!store) return undefined;
+  if (!(await store.initialize())) return undefined;
+  // Whatever the user answers, the read below tells: a refused permission reads nothing.
+  await store.requestSleepReadPermission();
+  const now = deps.now();
+  const { startIso, endIso } = sleepWindow(now);
+  const sessions: unknown = await store.readSleepSessions(startIso, endIso);
+  const sleep = longestRecentSleep(Array.isArray(sessions) ? (sessions as SleepSessionTimes[]) : [], now);
+  const hours = sleepHoursFromMs(sleep?.sleptMs);
+  return hours === undefined ? undefined : { source: 'health', sleepHours: hours };
+}
+
 /** Last night's hours from the health store, or nothing; never fails. */
 export async function readNativeSleepHours(
   deps: SleepReadDeps = liveSleepReadDeps(),
 ): Promise<{ source: 'health'; sleepHours: number } | undefined> {
   try {
-    const store = deps.healthStore;
-    if (!store) return undefined;
-    if (!(await store.initialize())) return undefined;
-    // Whatever the user answers, the read below tells: a refused permission reads nothing.
-    await store.requestSleepReadPermission();
-    const { startIso, endIso } = sleepWindow(deps.now());
-    const sessions = await store.readSleepSessions(startIso, endIso);
-    const hours = sleepHoursFromMs(latestNightSleepMs(Array.isArray(sessions) ? sessions : []));
-    return hours === undefined ? undefined : { source: 'health', sleepHours: hours };
+    return await readHealthConnectSleep(deps);
   } catch {
     return undefined;
   }

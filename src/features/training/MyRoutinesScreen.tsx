@@ -15,11 +15,9 @@ import { SecondaryButton } from '@/ui/SecondaryButton';
 import { RoutineCard } from './components/RoutineCard';
 import { TrainingScrollScreen } from './components/TrainingScrollScreen';
 import { useMyRoutines, type RoutineListNavigation } from './useMyRoutines';
-import { mutedTextRole } from './mutedText';
 
 export function MyRoutinesScreen() {
-  const { colors, isDark } = useTheme();
-  const muted = mutedTextRole(isDark);
+  const { colors } = useTheme();
   const navigation = useNavigation();
   const routes = useMemo<RoutineListNavigation>(
     () => ({
@@ -40,7 +38,7 @@ export function MyRoutinesScreen() {
         <AppText variant="title" weight="extraBold" accessibilityRole="header">
           روتينات الجيم
         </AppText>
-        <AppText variant="body" color={muted} style={styles.lead}>
+        <AppText variant="body" color="textMuted" style={styles.lead}>
           ابنِ وركت آوت خاص، ضيف تمارينك، وابدأ جلسة النهاردة منه.
         </AppText>
       </FadeInUp>
@@ -66,7 +64,7 @@ export function MyRoutinesScreen() {
             <AppText variant="subtitle" weight="bold" align="center">
               لسه مفيش روتين
             </AppText>
-            <AppText variant="body" color={muted} align="center">
+            <AppText variant="body" color="textMuted" align="center">
               اعمل أول برنامج جيم باسمك، وركّب التمارين اللي تناسبك
             </AppText>
             <PrimaryButton label="روتين جديد" icon="add" onPress={list.openCreate} testID="my-routines-new" />

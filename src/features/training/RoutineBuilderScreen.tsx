@@ -20,11 +20,9 @@ import { RoutineDetailsBlock } from './components/RoutineDetailsBlock';
 import { RoutineItemCard } from './components/RoutineItemCard';
 import { TrainingScrollScreen } from './components/TrainingScrollScreen';
 import { useRoutineBuilder } from './useRoutineBuilder';
-import { mutedTextRole } from './mutedText';
 
 export function RoutineBuilderScreen() {
-  const { colors, resolved, isDark } = useTheme();
-  const muted = mutedTextRole(isDark);
+  const { colors, resolved } = useTheme();
   const navigation = useNavigation();
   const { routineId } = useRoute<RouteProp<RootStackParamList, 'RoutineBuilder'>>().params;
   const builder = useRoutineBuilder(routineId, () => navigation.navigate('Workout'));
@@ -115,7 +113,7 @@ export function RoutineBuilderScreen() {
       </View>
 
       {builder.items.length === 0 ? (
-        <AppText color={muted} align="center" style={styles.empty} testID="routine-builder-empty">
+        <AppText color="textMuted" align="center" style={styles.empty} testID="routine-builder-empty">
           لسه فاضي — اختار من المكتبة أو اعمل تمرينك
         </AppText>
       ) : (

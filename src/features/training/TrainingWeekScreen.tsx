@@ -14,11 +14,9 @@ import { WeekSummaryCard } from './components/WeekSummaryCard';
 import { TrainingScrollScreen } from './components/TrainingScrollScreen';
 import { findDay, planName, trainingDayCount } from './trainingWeek';
 import { useTrainingWeek } from './useTrainingWeek';
-import { mutedTextRole } from './mutedText';
 
 export function TrainingWeekScreen() {
-  const { colors, isDark } = useTheme();
-  const muted = mutedTextRole(isDark);
+  const { colors } = useTheme();
   const week = useTrainingWeek();
   const { plan } = week;
   const selected = findDay(plan, week.selectedDay);
@@ -39,7 +37,7 @@ export function TrainingWeekScreen() {
             </AppText>
           </View>
         </View>
-        <AppText variant="caption" color={muted} style={styles.hint}>
+        <AppText variant="caption" color="textMuted" style={styles.hint}>
           اضغط يوم للتعديل · بدّل الرياضة بضغطة · المدّة بضغط مطوّل
         </AppText>
       </FadeInUp>
@@ -93,7 +91,7 @@ export function TrainingWeekScreen() {
             </FadeInUp>
           ) : null}
           {!plan && !week.isTemplateListOpen ? (
-            <AppText color={muted} align="center" style={styles.empty} testID="training-week-empty">
+            <AppText color="textMuted" align="center" style={styles.empty} testID="training-week-empty">
               مفيش جدول نشط — اختار قالب
             </AppText>
           ) : null}

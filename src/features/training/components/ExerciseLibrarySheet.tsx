@@ -30,14 +30,10 @@ export type ExerciseLibrarySheetProps = {
 const TITLE = 'مكتبة التمارين';
 
 export function ExerciseLibrarySheet(props: ExerciseLibrarySheetProps) {
-  const { colors, isDark } = useTheme();
+  const { colors } = useTheme();
   const insets = useSafeInsets();
-  // The rows are drawn on the surface colour, so they stand out from the sheet's background; their
-  // small muted texts take the grey that stays readable on the dark surface.
-  const listTheme = useMemo(
-    () => ({ ...colors, bg: colors.surface, textMuted: isDark ? colors.textSecondary : colors.textMuted }),
-    [colors, isDark],
-  );
+  // The rows are drawn on the surface colour, so they stand out from the sheet's background.
+  const listTheme = useMemo(() => ({ ...colors, bg: colors.surface }), [colors]);
 
   return (
     <Modal visible={props.isOpen} animationType="slide" onRequestClose={props.onClose} aria-label={TITLE}>

@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useTheme } from '@/theme/ThemeProvider';
 import { radii, spacing, touchMin } from '@/theme/tokens';
 import { AppText } from '@/ui/AppText';
-import { mutedTextRole } from '../mutedText';
 
 export type OptionChipsProps<K extends string> = {
   label: string;
@@ -24,11 +23,10 @@ export function OptionChips<K extends string>({
   onChange,
   testID,
 }: OptionChipsProps<K>) {
-  const { colors, isDark } = useTheme();
-  const muted = mutedTextRole(isDark);
+  const { colors } = useTheme();
   return (
     <View style={styles.block}>
-      <AppText variant="caption" weight="semiBold" color={muted}>
+      <AppText variant="caption" weight="semiBold" color="textMuted">
         {label}
       </AppText>
       <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel={label} testID={testID}>
@@ -49,7 +47,7 @@ export function OptionChips<K extends string>({
                   : { backgroundColor: colors.surface, borderColor: colors.borderSubtle },
               ]}
             >
-              <AppText variant="caption" weight="semiBold" color={isSelected ? 'workoutAccent' : muted}>
+              <AppText variant="caption" weight="semiBold" color={isSelected ? 'workoutAccent' : 'textMuted'}>
                 {options[key]}
               </AppText>
             </Pressable>

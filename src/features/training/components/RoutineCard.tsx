@@ -10,7 +10,6 @@ import { PressScale } from '@/ui/PressScale';
 
 import { routineMetaLine } from '../myRoutines';
 import { focusLabel } from '../vocabulary';
-import { mutedTextRole } from '../mutedText';
 
 export type RoutineCardProps = {
   routine: UserRoutine;
@@ -22,7 +21,6 @@ export type RoutineCardProps = {
 
 export function RoutineCard({ routine, isBusy, onOpen, onStart, onDelete }: RoutineCardProps) {
   const { colors, shadows, isDark } = useTheme();
-  const muted = mutedTextRole(isDark);
   const line = routineMetaLine(routine, focusLabel(routine.focus) ?? String(routine.focus ?? ''));
   const testID = `my-routines-card-${routine.id}`;
 
@@ -46,7 +44,7 @@ export function RoutineCard({ routine, isBusy, onOpen, onStart, onDelete }: Rout
         <AppText variant="subtitle" weight="bold" numberOfLines={2}>
           {routine.titleAr}
         </AppText>
-        <AppText variant="caption" color={muted}>
+        <AppText variant="caption" color="textMuted">
           {line}
         </AppText>
       </Pressable>

@@ -11,7 +11,6 @@ import { AppText, textStyleFor } from '@/ui/AppText';
 import type { RoutineBuilderItem } from '../routineBuilder';
 import { exerciseDisplayName, muscleLabel } from '../vocabulary';
 import { ExerciseThumb } from './ExerciseThumb';
-import { mutedTextRole } from '../mutedText';
 
 export type RoutineItemCardProps = {
   item: RoutineBuilderItem;
@@ -27,7 +26,6 @@ const HINT_MAX_LENGTH = 40;
 
 export function RoutineItemCard({ item, position, count, onMove, onRemove, onHint }: RoutineItemCardProps) {
   const { colors, shadows, isDark } = useTheme();
-  const muted = mutedTextRole(isDark);
   const title = `${exerciseDisplayName(item)}${item.isCustom ? ' · خاص' : ''}`;
   const meta = `${muscleLabel(item.muscleGroup ?? '')} · ${position} من ${count}`;
   const testID = `routine-builder-item-${item.exerciseId}`;
@@ -58,7 +56,7 @@ export function RoutineItemCard({ item, position, count, onMove, onRemove, onHin
           <AppText variant="body" weight="bold" numberOfLines={2} testID={`${testID}-title`}>
             {title}
           </AppText>
-          <AppText variant="caption" color={muted} testID={`${testID}-meta`}>
+          <AppText variant="caption" color="textMuted" testID={`${testID}-meta`}>
             {meta}
           </AppText>
         </View>
@@ -130,11 +128,10 @@ function ToolButton({
 type HintInputProps = { label: string; value: string; onChangeText: (text: string) => void; testID: string };
 
 function HintInput({ label, value, onChangeText, testID }: HintInputProps) {
-  const { colors, isDark } = useTheme();
-  const muted = mutedTextRole(isDark);
+  const { colors } = useTheme();
   return (
     <View style={styles.hint}>
-      <AppText variant="caption" weight="medium" color={muted} align="center">
+      <AppText variant="caption" weight="medium" color="textMuted" align="center">
         {label}
       </AppText>
       <TextInput

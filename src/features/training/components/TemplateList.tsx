@@ -7,7 +7,6 @@ import { useTheme } from '@/theme/ThemeProvider';
 import { radii, spacing } from '@/theme/tokens';
 import { AppText } from '@/ui/AppText';
 import { PressScale } from '@/ui/PressScale';
-import { mutedTextRole } from '../mutedText';
 
 export type TemplateListProps = {
   templates: readonly TrainingTemplate[];
@@ -17,8 +16,7 @@ export type TemplateListProps = {
 };
 
 export function TemplateList({ templates, currentKey, isBusy, onApply }: TemplateListProps) {
-  const { colors, isDark } = useTheme();
-  const muted = mutedTextRole(isDark);
+  const { colors } = useTheme();
   return (
     <View style={styles.list} testID="training-week-templates">
       <AppText variant="subtitle" weight="bold" accessibilityRole="header">
@@ -53,7 +51,7 @@ export function TemplateList({ templates, currentKey, isBusy, onApply }: Templat
                 <AppText variant="body" weight="bold">
                   {template.titleAr}
                 </AppText>
-                <AppText variant="caption" color={muted}>
+                <AppText variant="caption" color="textMuted">
                   {template.descriptionAr}
                 </AppText>
               </View>

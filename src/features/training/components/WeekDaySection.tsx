@@ -12,7 +12,6 @@ import { PressScale } from '@/ui/PressScale';
 import { dayMeta } from '../trainingWeek';
 import { DAY_LABELS_AR } from '../vocabulary';
 import { SportGlyph } from './SportGlyph';
-import { mutedTextRole } from '../mutedText';
 
 export type WeekDaySectionProps = {
   day: TrainingPlanDay;
@@ -35,8 +34,7 @@ export function WeekDaySection({
   onShorten,
   onSelectDay,
 }: WeekDaySectionProps) {
-  const { colors, isDark } = useTheme();
-  const muted = mutedTextRole(isDark);
+  const { colors } = useTheme();
   const meta = dayMeta(day);
   const isRest = meta.kind === 'rest';
   const accentFor = (kind: string) => (kind === 'rest' ? colors.textMuted : colors.workoutAccent);
@@ -71,7 +69,7 @@ export function WeekDaySection({
               <AppText variant="title" weight="bold" testID="training-week-day-title">
                 {meta.title}
               </AppText>
-              <AppText variant="body" color={muted}>
+              <AppText variant="body" color="textMuted">
                 {meta.detail || 'اضغط لتبديل الرياضة'}
               </AppText>
             </View>
@@ -103,7 +101,7 @@ export function WeekDaySection({
                 <AppText variant="body" weight="semiBold">
                   {dayName(other.dayOfWeek)}
                 </AppText>
-                <AppText variant="caption" color={muted}>
+                <AppText variant="caption" color="textMuted">
                   {line}
                 </AppText>
               </View>

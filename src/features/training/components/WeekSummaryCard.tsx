@@ -9,7 +9,6 @@ import { AppText } from '@/ui/AppText';
 
 import { dayMeta, stripIcon } from '../trainingWeek';
 import { DAY_LABELS_AR, DAY_STRIP_AR } from '../vocabulary';
-import { mutedTextRole } from '../mutedText';
 
 export type WeekSummaryCardProps = {
   plan: TrainingPlan;
@@ -36,7 +35,6 @@ export function WeekSummaryCard({
   onSelectDay,
 }: WeekSummaryCardProps) {
   const { colors, shadows, isDark } = useTheme();
-  const muted = mutedTextRole(isDark);
   return (
     <View
       style={[
@@ -51,7 +49,7 @@ export function WeekSummaryCard({
           <AppText variant="display" weight="extraBold" color="workoutAccent" align="center">
             {trainingDays}
           </AppText>
-          <AppText variant="caption" weight="medium" color={muted} align="center">
+          <AppText variant="caption" weight="medium" color="textMuted" align="center">
             أيام تدريب
           </AppText>
         </View>
@@ -103,7 +101,7 @@ export function WeekSummaryCard({
                 variant="caption"
                 weight="semiBold"
                 align="center"
-                color={isSelected ? 'onBrand' : muted}
+                color={isSelected ? 'onBrand' : 'textMuted'}
                 numberOfLines={1}
               >
                 {stripName(day.dayOfWeek)}
