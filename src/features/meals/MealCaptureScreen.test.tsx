@@ -91,7 +91,9 @@ async function openReview(deps: MealsScreenDeps) {
   await screen.findByTestId('meals-review');
 }
 
+// The rings and counters step on timers; fake ones run them inside act, when a test waits.
 beforeEach(() => {
+  jest.useFakeTimers();
   alertSpy.mockReset();
   mockNavigate.mockClear();
 });

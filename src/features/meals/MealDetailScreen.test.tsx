@@ -48,7 +48,17 @@ type AlertCall = [
 const alertSpy = jest.spyOn(Alert, 'alert');
 const lastAlert = () => alertSpy.mock.calls.at(-1) as unknown as AlertCall;
 
+// The rings and counters step on timers; fake ones run them inside act, when a test waits.
+/** Opens the screen and lets today's goals arrive, so no answer lands after the test. */
+async function openDetail(deps: MealDetailDeps) {
+  renderWithTheme(<MealDetailScreen meal={meal} deps={deps} />);
+  await waitFor(() =>
+    expect(screen.getByTestId('meal-detail-share')).toHaveTextContent('≈ 30% من هدف اليوم'),
+  );
+}
+
 beforeEach(() => {
+  jest.useFakeTimers();
   alertSpy.mockReset();
   mockGoBack.mockClear();
 });
@@ -107,9 +117,9 @@ it('a failed edit keeps the form and shows the server’s reason', async () => {
   expect(screen.getByTestId('meal-detail-save')).toBeTruthy();
 });
 
-it('cancel sends nothing and the next edit starts from the shown meal', () => {
+it('cancel sends nothing and the next edit starts from the shown meal', async () => {
   const deps = makeDeps();
-  renderWithTheme(<MealDetailScreen meal={meal} deps={deps} />);
+  await openDetail(deps);
   fireEvent.press(screen.getByTestId('meal-detail-edit'));
   fireEvent.changeText(screen.getByTestId('meal-detail-calories-input'), '999');
   fireEvent.press(screen.getByTestId('meal-detail-cancel'));
@@ -119,9 +129,9 @@ it('cancel sends nothing and the next edit starts from the shown meal', () => {
 });
 
 describe('deleting', () => {
-  it('asks first; cancel sends nothing', () => {
+  it('asks first; cancel sends nothing', async () => {
     const deps = makeDeps();
-    renderWithTheme(<MealDetailScreen meal={meal} deps={deps} />);
+    await openDetail(deps);
     fireEvent.press(screen.getByTestId('meal-detail-delete'));
     const [title, message, buttons] = lastAlert();
     expect([title, message]).toEqual(['مسح الوجبة؟', 'هتتشال من يومك ومش هترجع']);

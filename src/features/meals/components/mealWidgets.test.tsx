@@ -16,6 +16,10 @@ import { clampProgress } from './ProgressRing';
 import { ServingMultiplier } from './ReviewParts';
 import { WeekDayStrip, stripCellWidth } from './WeekDayStrip';
 
+// The rings and counters step on timers; fake ones keep their frames inside the tests' act.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('ProgressRing', () => {
   it.each([
     [1.4, 1],
