@@ -96,6 +96,21 @@ it('an edit sends the patch, shows the reply and says so', async () => {
   expect(screen.getByTestId('meal-detail-edited')).toBeTruthy();
 });
 
+it('a second press on save while the edit is on its way sends nothing', async () => {
+  let answer!: (meal: Meal) => void;
+  const deps = makeDeps({ updateMeal: jest.fn(() => new Promise<Meal>((resolve) => (answer = resolve))) });
+  await openDetail(deps);
+  fireEvent.press(screen.getByTestId('meal-detail-edit'));
+  // Both presses land before the busy button is drawn.
+  act(() => {
+    fireEvent.press(screen.getByTestId('meal-detail-save'));
+    fireEvent.press(screen.getByTestId('meal-detail-save'));
+  });
+  expect(deps.updateMeal).toHaveBeenCalledTimes(1);
+  await act(async () => answer(meal));
+  expect(lastAlert()).toEqual(['تمام', 'اتحدّثت الوجبة', undefined]);
+});
+
 it.each(['12,5', '١٢', '-1', '1e3'])('a number of %j stops the edit', async (text) => {
   const deps = makeDeps();
   renderWithTheme(<MealDetailScreen meal={meal} deps={deps} />);
