@@ -17,7 +17,7 @@ import { CalHeroSummaryCard } from './CalHeroSummaryCard';
 import { scanFrameHeight } from './MealAiAnalyzingView';
 import { MealsEmptyState } from './MealsEmptyState';
 import { clampProgress } from './ProgressRing';
-import { ServingMultiplier } from './ReviewParts';
+import { MacroRingStat, ServingMultiplier } from './ReviewParts';
 import { WeekDayStrip, stripCellWidth } from './WeekDayStrip';
 
 // The rings and counters step on timers; fake ones keep their frames inside the tests' act.
@@ -85,6 +85,34 @@ describe('MealsEmptyState', () => {
     expect(screen.getByText('لسه مفيش وجبات النهاردة')).toBeTruthy();
     expect(screen.getByText(hint)).toBeTruthy();
     expect(screen.queryByTestId('meals-empty-capture') !== null).toBe(hasButton);
+  });
+});
+
+describe('MacroRingStat', () => {
+  // The review's ring figure: whole grams, halves up; what does not read as a number shows 0.
+  it.each([
+    ['22.5', '23'],
+    ['22.49', '22'],
+    ['0.5', '1'],
+    ['', '0'],
+    ['12,5', '0'],
+    ['9'.repeat(400), '0'],
+  ])('a field of %j shows %p', (value, shown) => {
+    renderWithTheme(
+      <MacroRingStat
+        label="بروتين"
+        value={value}
+        onChange={jest.fn()}
+        color="#4DA8FF"
+        progress={0.5}
+        trackColor="#2A2A2A"
+        textColor="#FFFFFF"
+        textMuted="#A1A1A1"
+        editing={false}
+        testID="ring"
+      />,
+    );
+    expect(screen.getByTestId('ring-figure')).toHaveTextContent(shown);
   });
 });
 
