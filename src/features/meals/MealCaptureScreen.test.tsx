@@ -43,10 +43,12 @@ const analysis: MealAnalysis = {
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => {
-    resolve = r;
+  let reject!: (reason: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
   });
-  return { promise, resolve };
+  return { promise, resolve, reject };
 }
 
 function makeDeps(over: Partial<MealsScreenDeps> = {}): MealsScreenDeps {
@@ -91,7 +93,9 @@ async function openReview(deps: MealsScreenDeps) {
   await screen.findByTestId('meals-review');
 }
 
+// The rings and counters step on timers; fake ones run them inside act, when a test waits.
 beforeEach(() => {
+  jest.useFakeTimers();
   alertSpy.mockReset();
   mockNavigate.mockClear();
 });
@@ -108,13 +112,20 @@ describe('the day view', () => {
     expect(await screen.findByLabelText('أيام متتالية: 3')).toBeTruthy();
   });
 
-  it('a day change reloads the day and the strip but not the streak', async () => {
+  it('a day change reloads the day and the strip around it, but not the streak', async () => {
     const yesterday = shiftLocalDateIso(today, -1);
     const deps = makeDeps();
     renderWithTheme(<MealCaptureScreen presentation="tab" deps={deps} />);
     await screen.findByTestId('meals-row-7');
+    await waitFor(() => expect(deps.getMealsForDate).toHaveBeenCalledTimes(7));
+    (deps.getMealsForDate as jest.Mock).mockClear();
     fireEvent.press(screen.getByTestId(`meals-day-${yesterday}`));
     await waitFor(() => expect(deps.getMealsSummary).toHaveBeenCalledWith(yesterday));
+    // The day itself, then the six days before it for the strip; today is no longer offered.
+    await waitFor(() => expect(deps.getMealsForDate).toHaveBeenCalledTimes(7));
+    const asked = (deps.getMealsForDate as jest.Mock).mock.calls.map(([day]) => day).sort();
+    expect(asked).toEqual([-7, -6, -5, -4, -3, -2, -1].map((n) => shiftLocalDateIso(today, n)));
+    expect(screen.queryByTestId(`meals-day-${today}`)).toBeNull();
     expect(deps.getMe).toHaveBeenCalledTimes(1);
   });
 
@@ -134,38 +145,92 @@ describe('the day view', () => {
     expect(screen.queryByTestId('meals-fab')).toBeNull();
   });
 
-  it('a failed load of another day shows that day empty instead of the last day’s meals', async () => {
+  it('a failed load of another day says so under that day, and its strip mark goes with its list', async () => {
     const yesterday = shiftLocalDateIso(today, -1);
+    const deps = makeDeps({
+      // The strip reads yesterday as a day with meals; its own load then fails.
+      getMealsForDate: jest.fn(async (day: string) => (day === today || day === yesterday ? [lunch] : [])),
+      getMealsSummary: jest.fn(async (day?: string) => {
+        if (day === yesterday) throw new Error('offline');
+        return { goals: { calories: 2000, proteinG: 120, carbsG: 220, fatG: 60 }, totals: { calories: 0 } };
+      }),
+    });
+    renderWithTheme(<MealCaptureScreen presentation="tab" deps={deps} />);
+    await screen.findByTestId('meals-row-7');
+    await waitFor(() => expect(screen.getAllByLabelText('فيه وجبات')).toHaveLength(2));
+    fireEvent.press(screen.getByTestId(`meals-day-${yesterday}`));
+    expect(await screen.findByText('مش قادرين نجيب وجبات اليوم ده — جرّب تاني')).toBeTruthy();
+    expect(screen.queryByText('لسه مفيش وجبات النهاردة')).toBeNull();
+    expect(screen.queryByTestId('meals-row-7')).toBeNull();
+    expect(screen.queryByTestId('meals-fab')).toBeNull();
+    expect(screen.queryAllByLabelText('فيه وجبات')).toHaveLength(0);
+    // The goals of the last good load stay: 2,000 left of the server's goal, not the fallback 2,200.
+    await waitFor(() => expect(screen.getByTestId('meals-hero-number')).toHaveTextContent('2,000'));
+  });
+
+  it('a failed reload of the day in view keeps its list and says nothing', async () => {
+    const reload = deferred<Meal[]>();
+    const deps = makeDeps();
+    const view = renderWithTheme(<MealCaptureScreen presentation="tab" deps={deps} />);
+    await screen.findByTestId('meals-row-7');
+    (deps.getMealsForDate as jest.Mock).mockReturnValueOnce(reload.promise);
+    // New deps are a new focus for the fake navigation: today loads again.
+    view.rerender(<MealCaptureScreen presentation="tab" deps={{ ...deps }} />);
+    await act(async () => reload.reject(new Error('offline')));
+    expect(screen.getByTestId('meals-row-7')).toBeTruthy();
+    expect(screen.queryByTestId('meals-day-error')).toBeNull();
+  });
+
+  it.each([
+    ['in order', [0, 1]],
+    ['the later day first', [1, 0]],
+  ] as const)('two quick day changes show only the later day, its answers %s', async (_, answerOrder) => {
+    const [first, second] = [shiftLocalDateIso(today, -1), shiftLocalDateIso(today, -2)];
+    const answers = [deferred<Meal[]>(), deferred<Meal[]>()];
+    const meals = [[{ ...lunch, id: 21 }], [{ ...lunch, id: 22 }]];
+    const deps = makeDeps();
+    renderWithTheme(<MealCaptureScreen presentation="tab" deps={deps} />);
+    await screen.findByTestId('meals-row-7');
+    await waitFor(() => expect(deps.getMealsForDate).toHaveBeenCalledTimes(7));
+    const getMeals = deps.getMealsForDate as jest.Mock;
+    getMeals.mockImplementation(async (day: string) => {
+      if (day === first) return answers[0].promise;
+      if (day === second) return answers[1].promise;
+      return [];
+    });
+    fireEvent.press(screen.getByTestId(`meals-day-${first}`));
+    fireEvent.press(await screen.findByTestId(`meals-day-${second}`));
+    for (const index of answerOrder) {
+      await act(async () => answers[index].resolve(meals[index]));
+    }
+    expect(await screen.findByTestId('meals-row-22')).toBeTruthy();
+    expect(screen.queryByTestId('meals-row-21')).toBeNull();
+  });
+
+  it('the strip batch of a day left behind is dropped whole', async () => {
+    const yesterday = shiftLocalDateIso(today, -1);
+    const stale = deferred<Meal[]>();
+    const old = shiftLocalDateIso(today, -3);
+    let held = true;
     const deps = makeDeps({
       getMealsForDate: jest.fn(async (day: string) => {
         if (day === today) return [lunch];
-        throw new Error('offline');
+        // The first strip batch waits on one day; the second batch reads every day as empty.
+        if (day === old && held) {
+          held = false;
+          return stale.promise;
+        }
+        return day === old ? [] : [lunch];
       }),
     });
     renderWithTheme(<MealCaptureScreen presentation="tab" deps={deps} />);
     await screen.findByTestId('meals-row-7');
     fireEvent.press(screen.getByTestId(`meals-day-${yesterday}`));
-    expect(await screen.findByText('الإضافة متاحة لليوم الحالي بس')).toBeTruthy();
-    expect(screen.queryByTestId('meals-row-7')).toBeNull();
-    expect(screen.queryByTestId('meals-fab')).toBeNull();
-    // The goals of the last good load stay: 2,000 left of the server's goal, not the fallback 2,200.
-    await waitFor(() => expect(screen.getByTestId('meals-hero-number')).toHaveTextContent('2,000'));
-  });
-
-  it('a failed reload of the day in view keeps its list', async () => {
-    let fail = false;
-    const deps = makeDeps({
-      getMealsForDate: jest.fn(async (day: string) => {
-        if (fail) throw new Error('offline');
-        return day === today ? [lunch] : [];
-      }),
-    });
-    const view = renderWithTheme(<MealCaptureScreen presentation="tab" deps={deps} />);
-    await screen.findByTestId('meals-row-7');
-    fail = true;
-    view.rerender(<MealCaptureScreen presentation="tab" deps={{ ...deps }} />);
-    await waitFor(() => expect((deps.getMealsForDate as jest.Mock).mock.calls.length).toBeGreaterThan(7));
-    expect(screen.getByTestId('meals-row-7')).toBeTruthy();
+    await waitFor(() => expect(deps.getMealsSummary).toHaveBeenCalledWith(yesterday));
+    // The second batch marks the six days before yesterday but the one it read empty, and yesterday.
+    await waitFor(() => expect(screen.getAllByLabelText('فيه وجبات')).toHaveLength(6));
+    await act(async () => stale.resolve([lunch]));
+    expect(screen.getAllByLabelText('فيه وجبات')).toHaveLength(6);
   });
 });
 
@@ -236,20 +301,26 @@ describe('the capture', () => {
     expect(screen.getByTestId('meals-review')).toBeTruthy();
   });
 
-  it('no new capture starts while a save is in flight, so the late save cannot wipe it', async () => {
+  it('while a save runs no capture control is offered, and a second press on save sends nothing', async () => {
     const save = deferred<unknown>();
     const deps = makeDeps({ saveMeal: jest.fn(() => save.promise) });
     await openReview(deps);
-    fireEvent.press(screen.getByTestId('meals-review-save'));
+    // Both presses land before the busy button is drawn.
+    act(() => {
+      fireEvent.press(screen.getByTestId('meals-review-save'));
+      fireEvent.press(screen.getByTestId('meals-review-save'));
+    });
+    expect(deps.saveMeal).toHaveBeenCalledTimes(1);
+    // A retake during the save brings the day view back without a way to start a capture.
     fireEvent.press(screen.getByTestId('meals-review-retake'));
-    alertSpy.mockClear();
-    fireEvent.press(await screen.findByTestId('meals-fab'));
-    expect(alertSpy).not.toHaveBeenCalled();
+    await screen.findByTestId('meals-row-7');
+    expect(screen.queryByTestId('meals-fab')).toBeNull();
     await act(async () => save.resolve({}));
     await waitFor(() => expect(lastAlert()?.[0]).toBe('+10 نقطة'));
     alertSpy.mockClear();
     fireEvent.press(screen.getByTestId('meals-fab'));
     expect(lastAlert()[0]).toBe('صور وجبتك');
+    expect(deps.saveMeal).toHaveBeenCalledTimes(1);
   });
 
   it('the analysing view shows no photo until it is prepared, then the prepared one; no capture control stays', async () => {

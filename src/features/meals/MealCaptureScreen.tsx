@@ -53,7 +53,9 @@ export function MealCaptureScreen({ presentation = 'stack', deps }: MealCaptureS
   const isDayView = capture.kind === 'idle';
   const isReview = capture.kind === 'review';
   const hasMeals = screen.day.meals.length > 0;
-  const showFab = isDayView && isToday && hasMeals;
+  // A capture starts only for today and never while a save runs: that save's reset would wipe it.
+  const canCapture = isToday && !screen.saving;
+  const showFab = isDayView && canCapture && hasMeals;
 
   const bottomSpace = isTab
     ? scrollPaddingForTabBar(insets.bottom) + 24 + (isReview || showFab ? 64 : 16)
@@ -97,10 +99,10 @@ export function MealCaptureScreen({ presentation = 'stack', deps }: MealCaptureS
               selectedDate={screen.selectedDate}
               isToday={isToday}
               loading={screen.loading}
-              onCapture={isToday ? screen.openCaptureOptions : undefined}
+              onCapture={canCapture ? screen.openCaptureOptions : undefined}
               onOpenMeal={screen.openMealDetail}
             />
-            {!isTab && isToday ? (
+            {!isTab && canCapture ? (
               <FadeInUp delay={motion.staggerMs} style={styles.captureCard}>
                 <CaptureCard onCapture={screen.openCaptureOptions} onLibrary={screen.pickFromLibrary} />
               </FadeInUp>

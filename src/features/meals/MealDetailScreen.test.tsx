@@ -48,7 +48,17 @@ type AlertCall = [
 const alertSpy = jest.spyOn(Alert, 'alert');
 const lastAlert = () => alertSpy.mock.calls.at(-1) as unknown as AlertCall;
 
+// The rings and counters step on timers; fake ones run them inside act, when a test waits.
+/** Opens the screen and lets today's goals arrive, so no answer lands after the test. */
+async function openDetail(deps: MealDetailDeps) {
+  renderWithTheme(<MealDetailScreen meal={meal} deps={deps} />);
+  await waitFor(() =>
+    expect(screen.getByTestId('meal-detail-share')).toHaveTextContent('≈ 30% من هدف اليوم'),
+  );
+}
+
 beforeEach(() => {
+  jest.useFakeTimers();
   alertSpy.mockReset();
   mockGoBack.mockClear();
 });
@@ -86,6 +96,21 @@ it('an edit sends the patch, shows the reply and says so', async () => {
   expect(screen.getByTestId('meal-detail-edited')).toBeTruthy();
 });
 
+it('a second press on save while the edit is on its way sends nothing', async () => {
+  let answer!: (meal: Meal) => void;
+  const deps = makeDeps({ updateMeal: jest.fn(() => new Promise<Meal>((resolve) => (answer = resolve))) });
+  await openDetail(deps);
+  fireEvent.press(screen.getByTestId('meal-detail-edit'));
+  // Both presses land before the busy button is drawn.
+  act(() => {
+    fireEvent.press(screen.getByTestId('meal-detail-save'));
+    fireEvent.press(screen.getByTestId('meal-detail-save'));
+  });
+  expect(deps.updateMeal).toHaveBeenCalledTimes(1);
+  await act(async () => answer(meal));
+  expect(lastAlert()).toEqual(['تمام', 'اتحدّثت الوجبة', undefined]);
+});
+
 it.each(['12,5', '١٢', '-1', '1e3'])('a number of %j stops the edit', async (text) => {
   const deps = makeDeps();
   renderWithTheme(<MealDetailScreen meal={meal} deps={deps} />);
@@ -107,9 +132,9 @@ it('a failed edit keeps the form and shows the server’s reason', async () => {
   expect(screen.getByTestId('meal-detail-save')).toBeTruthy();
 });
 
-it('cancel sends nothing and the next edit starts from the shown meal', () => {
+it('cancel sends nothing and the next edit starts from the shown meal', async () => {
   const deps = makeDeps();
-  renderWithTheme(<MealDetailScreen meal={meal} deps={deps} />);
+  await openDetail(deps);
   fireEvent.press(screen.getByTestId('meal-detail-edit'));
   fireEvent.changeText(screen.getByTestId('meal-detail-calories-input'), '999');
   fireEvent.press(screen.getByTestId('meal-detail-cancel'));
@@ -119,9 +144,9 @@ it('cancel sends nothing and the next edit starts from the shown meal', () => {
 });
 
 describe('deleting', () => {
-  it('asks first; cancel sends nothing', () => {
+  it('asks first; cancel sends nothing', async () => {
     const deps = makeDeps();
-    renderWithTheme(<MealDetailScreen meal={meal} deps={deps} />);
+    await openDetail(deps);
     fireEvent.press(screen.getByTestId('meal-detail-delete'));
     const [title, message, buttons] = lastAlert();
     expect([title, message]).toEqual(['مسح الوجبة؟', 'هتتشال من يومك ومش هترجع']);

@@ -215,12 +215,30 @@ describe('buildNewMeal', () => {
     expect(check.kind === 'ok' && check.meal.calories).toBe(0);
   });
 
-  it.each(['12,5', '-1', '1e3', '0x10', 'Infinity', '١٢', '9'.repeat(400)])('%j stops the save', (text) => {
-    expect(buildNewMeal(plate, fields({ carbsG: text }))).toEqual({
-      kind: 'invalid',
-      message: NUMBERS_INVALID_MESSAGE,
-    });
+  // Where the check and the rounding turn: what the user typed against what is stored.
+  it.each([
+    ['0', '0', 0, 0],
+    ['0.0', '.5', 0, 0.5],
+    ['249.49', '0.001', 249, 0.001],
+    ['249.5', ' 22.46 ', 250, 22.46],
+    ['+12', '5.', 12, 5],
+  ])('calories %j and protein %j are sent as %p and %p', (calories, proteinG, sentCalories, sentProtein) => {
+    const check = buildNewMeal(plate, fields({ calories, proteinG }));
+    expect(check.kind === 'ok' && [check.meal.calories, check.meal.proteinG]).toEqual([
+      sentCalories,
+      sentProtein,
+    ]);
   });
+
+  it.each(['12,5', '-1', '-0.01', '1e3', '0x10', 'Infinity', '١٢', '9'.repeat(400)])(
+    '%j stops the save',
+    (text) => {
+      expect(buildNewMeal(plate, fields({ carbsG: text }))).toEqual({
+        kind: 'invalid',
+        message: NUMBERS_INVALID_MESSAGE,
+      });
+    },
+  );
 
   it.each([
     ['a nameless analysis sends null', { ...plate, foodLabel: null }, '', null],

@@ -1,3 +1,4 @@
+import { ApiError } from '@/api/client';
 import type { Meal, MealsDaySummary } from '@/api/types';
 
 import {
@@ -35,7 +36,11 @@ describe('loadDay and applyDayLoad', () => {
       getMealsForDate: jest.fn().mockResolvedValue([meal()]),
       getMealsSummary: jest.fn().mockRejectedValue(new Error('down')),
     };
-    await expect(loadDay(deps, '2026-12-28')).resolves.toEqual({ kind: 'failed', day: '2026-12-28' });
+    await expect(loadDay(deps, '2026-12-28')).resolves.toEqual({
+      kind: 'failed',
+      day: '2026-12-28',
+      message: 'مش قادرين نجيب وجبات اليوم ده — جرّب تاني',
+    });
     expect(deps.getMealsForDate).toHaveBeenCalledWith('2026-12-28');
     expect(deps.getMealsSummary).toHaveBeenCalledWith('2026-12-28');
   });
@@ -56,6 +61,7 @@ describe('loadDay and applyDayLoad', () => {
       meals: [],
       goals: serverGoals,
       mealDayFlags: { '2026-12-27': true, '2026-12-28': false },
+      loadMessage: null,
     });
   });
 
@@ -71,22 +77,41 @@ describe('loadDay and applyDayLoad', () => {
 
   it('a failed load for the day in view keeps its list and goals', () => {
     const shown = { ...initialDayData('2026-12-28'), meals: [meal()], goals: serverGoals };
-    expect(applyDayLoad(shown, { kind: 'failed', day: '2026-12-28' })).toBe(shown);
+    expect(applyDayLoad(shown, { kind: 'failed', day: '2026-12-28', message: 'x' })).toBe(shown);
   });
 
-  it('a failed load for another day empties the list under that day and keeps the goals', () => {
+  it('a failed load for another day empties the list under that day, says why, drops its mark and keeps the goals', () => {
     const shown = {
       ...initialDayData('2026-12-28'),
       meals: [meal()],
       goals: serverGoals,
-      mealDayFlags: { '2026-12-28': true },
+      mealDayFlags: { '2026-12-28': true, '2026-12-25': true },
     };
-    expect(applyDayLoad(shown, { kind: 'failed', day: '2026-12-25' })).toEqual({
+    const failed = applyDayLoad(shown, { kind: 'failed', day: '2026-12-25', message: 'مفيش نت' });
+    expect(failed).toEqual({
       shownDate: '2026-12-25',
       meals: [],
       goals: serverGoals,
-      mealDayFlags: { '2026-12-28': true },
+      mealDayFlags: { '2026-12-28': true, '2026-12-25': false },
+      loadMessage: 'مفيش نت',
     });
+    // The next good load of that day takes the message away.
+    expect(
+      applyDayLoad(failed, { kind: 'loaded', day: '2026-12-25', meals: [meal()] }).loadMessage,
+    ).toBeNull();
+  });
+
+  it.each([
+    ['no reply', new ApiError(0, 'مفيش اتصال بالسيرفر', ''), 'مفيش اتصال بالسيرفر'],
+    [
+      'a server reply',
+      new ApiError(500, 'API error 500: x', '{"message":"boom"}'),
+      'مش قادرين نجيب وجبات اليوم ده — جرّب تاني',
+    ],
+    ['no ApiError', new Error('x'), 'مش قادرين نجيب وجبات اليوم ده — جرّب تاني'],
+  ])('a failed day load after %s reads %j', async (_, failure, message) => {
+    const deps = { getMealsForDate: jest.fn().mockRejectedValue(failure), getMealsSummary: jest.fn() };
+    await expect(loadDay(deps, '2026-12-28')).resolves.toMatchObject({ message });
   });
 });
 

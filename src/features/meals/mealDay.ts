@@ -1,4 +1,5 @@
 import type { getMe } from '@/api/auth';
+import { ApiError } from '@/api/client';
 import type { getMealsForDate, getMealsSummary } from '@/api/meals';
 import type { Meal, MealType, NutritionGoals } from '@/api/types';
 import { roundHalfUp } from '@/ui/animatedNumberFormat';
@@ -17,18 +18,35 @@ export type StreakDeps = { getMe: typeof getMe };
 
 export type DayLoadResult =
   | { kind: 'loaded'; day: LocalDateIso; meals: Meal[]; goals?: NutritionGoals }
-  | { kind: 'failed'; day: LocalDateIso };
+  | { kind: 'failed'; day: LocalDateIso; message: string };
 
-/** The day view's data: the list in view belongs to `shownDate`, which can lag the selected day. */
+/**
+ * The day view's data: the list in view belongs to `shownDate`, which can lag the selected day.
+ * `loadMessage` says why the day in view shows no list: its load failed before any list of it came.
+ */
 export type MealDayData = {
   shownDate: LocalDateIso;
   meals: Meal[];
   goals: NutritionGoals;
   mealDayFlags: Readonly<Record<LocalDateIso, boolean>>;
+  loadMessage: string | null;
 };
 
 export function initialDayData(today: LocalDateIso): MealDayData {
-  return { shownDate: today, meals: [], goals: FALLBACK_NUTRITION_GOALS, mealDayFlags: {} };
+  return {
+    shownDate: today,
+    meals: [],
+    goals: FALLBACK_NUTRITION_GOALS,
+    mealDayFlags: {},
+    loadMessage: null,
+  };
+}
+
+export const DAY_LOAD_FAILED_MESSAGE = 'مش قادرين نجيب وجبات اليوم ده — جرّب تاني';
+
+/** No reply at all keeps the client's own sentence (no connection, the time-out); any reply gets ours. */
+export function dayLoadMessage(failure: unknown): string {
+  return failure instanceof ApiError && failure.status === 0 ? failure.message : DAY_LOAD_FAILED_MESSAGE;
 }
 
 function isGoals(value: unknown): value is NutritionGoals {
@@ -47,26 +65,34 @@ export async function loadDay(deps: MealDayDeps, day: LocalDateIso): Promise<Day
       meals: Array.isArray(meals) ? meals : [],
       goals: isGoals(summary?.goals) ? summary.goals : undefined,
     };
-  } catch {
-    return { kind: 'failed', day };
+  } catch (failure) {
+    return { kind: 'failed', day, message: dayLoadMessage(failure) };
   }
 }
 
 /**
  * Folds a day load into the view. A failure for the day already in view keeps its list; a failure
- * for another day empties the list, so one day's meals never stand under another day's name. The
+ * for another day empties the list, so one day's meals never stand under another day's name, says
+ * why, and takes that day's strip mark away, as the strip does for a day it could not read. The
  * goals stay in both cases.
  */
 export function applyDayLoad(data: MealDayData, result: DayLoadResult): MealDayData {
   if (result.kind === 'failed') {
     if (result.day === data.shownDate) return data;
-    return { ...data, shownDate: result.day, meals: [] };
+    return {
+      ...data,
+      shownDate: result.day,
+      meals: [],
+      mealDayFlags: { ...data.mealDayFlags, [result.day]: false },
+      loadMessage: result.message,
+    };
   }
   return {
     shownDate: result.day,
     meals: result.meals,
     goals: result.goals ?? data.goals,
     mealDayFlags: { ...data.mealDayFlags, [result.day]: result.meals.length > 0 },
+    loadMessage: null,
   };
 }
 

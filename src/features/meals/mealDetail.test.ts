@@ -91,6 +91,33 @@ describe('the edit form', () => {
     ]);
   });
 
+  // Where the edit's check and rounding turn, field by field.
+  it.each([
+    ['calories', '249.49', { calories: 249 }],
+    ['calories', '249.5', { calories: 250 }],
+    ['calories', ' 0 ', { calories: 0 }],
+    ['proteinG', '0.001', { proteinG: 0.001 }],
+    ['carbsG', '.5', { carbsG: 0.5 }],
+    ['fatG', '5.', { fatG: 5 }],
+  ] as const)('%s typed as %j is sent as %j', (field, text, sent) => {
+    const check = buildMealPatch({ ...formFromMeal(meal), [field]: text });
+    expect(check).toMatchObject({ kind: 'ok', patch: sent });
+  });
+
+  it.each([
+    ['calories', '-0.01'],
+    ['proteinG', '12,5'],
+    ['carbsG', '1e3'],
+    ['fatG', '١٢'],
+    ['calories', '9'.repeat(400)],
+    ['fatG', 'Infinity'],
+  ] as const)('%s typed as %j stops the edit', (field, text) => {
+    expect(buildMealPatch({ ...formFromMeal(meal), [field]: text })).toEqual({
+      kind: 'invalid',
+      message: 'راجع الأرقام قبل الحفظ',
+    });
+  });
+
   it('quick summary writes stored numbers plainly, missing ones as 0', () => {
     expect(quickSummaryRows({ id: 3, mealType: 'dinner', calories: 1234.5, proteinG: 12.5 })).toEqual([
       { label: 'نوع الوجبة', value: 'عشا' },

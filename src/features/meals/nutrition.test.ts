@@ -203,6 +203,22 @@ describe('scaleMacros', () => {
     expect(scaleMacros(plate, factor)).toEqual(expected);
   });
 
+  // Halves go up where the decimal product is a half, whatever binary makes of it.
+  it.each([
+    [
+      { calories: 0, proteinG: 3.3, carbsG: 0.7, fatG: 1.9 },
+      1.5,
+      { calories: 0, proteinG: 5, carbsG: 1.1, fatG: 2.9 },
+    ],
+    [
+      { calories: 0, proteinG: 2.3, carbsG: 0.3, fatG: 0.25 },
+      0.5,
+      { calories: 0, proteinG: 1.2, carbsG: 0.2, fatG: 0.1 },
+    ],
+  ])('%j at %p rounds at the half as written', (amounts, factor, expected) => {
+    expect(scaleMacros(amounts, factor)).toEqual(expected);
+  });
+
   it('the factor 1 still rounds', () => {
     expect(scaleMacros({ calories: 512.6, proteinG: 12.34, carbsG: 0, fatG: 0 }, 1)).toEqual({
       calories: 513,

@@ -178,14 +178,20 @@ export function mealTypeFromHour(at: Date = new Date()): MealType {
   return 'snack';
 }
 
+// 3.3 g × 1.5 comes out as 4.9499999999999993 in binary; the user, who reads 4.95, expects the half
+// to go up. Twelve significant digits drop that noise and keep every digit a meal can carry.
+function withoutFloatNoise(value: number): number {
+  return Number(value.toPrecision(12));
+}
+
 function oneDecimal(grams: number): number {
-  return roundHalfUp(grams * 10) / 10;
+  return roundHalfUp(withoutFloatNoise(grams * 10)) / 10;
 }
 
 /** The analysis for another serving: whole calories and grams to one decimal, even for the factor 1. */
 export function scaleMacros(amounts: MacroAmounts, factor: number): MacroAmounts {
   return {
-    calories: roundHalfUp(amounts.calories * factor),
+    calories: roundHalfUp(withoutFloatNoise(amounts.calories * factor)),
     proteinG: oneDecimal(amounts.proteinG * factor),
     carbsG: oneDecimal(amounts.carbsG * factor),
     fatG: oneDecimal(amounts.fatG * factor),

@@ -5,6 +5,7 @@ import { deleteMeal, getMealsSummary, updateMeal } from '@/api/meals';
 import type { Meal, MealType, NutritionGoals } from '@/api/types';
 import { showAlert } from '@/ui/alert';
 import { localDateIso } from '@/ui/dates';
+import { useLatestRequest } from '@/ui/useLatestRequest';
 
 import {
   DELETE_CONFIRM,
@@ -48,18 +49,16 @@ export function useMealDetail(initialMeal: Meal, deps: MealDetailDeps = liveDeps
   const [saving, setSaving] = useState(false);
   const [deleting, setDeleting] = useState(false);
   const [message, setMessage] = useState<string | null>(null);
-  const isMounted = useRef(true);
+  const goalsLoad = useLatestRequest();
+  const isMounted = goalsLoad.isMounted;
   // Beside the state: a second press can come before the disabled button is drawn.
   const isSaving = useRef(false);
 
   useEffect(() => {
-    isMounted.current = true;
+    const isCurrent = goalsLoad.begin();
     void loadTodayGoals(deps, localDateIso()).then((loaded) => {
-      if (isMounted.current && loaded) setGoals(loaded);
+      if (isCurrent() && loaded) setGoals(loaded);
     });
-    return () => {
-      isMounted.current = false;
-    };
     // Today's goals load once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -98,24 +97,24 @@ export function useMealDetail(initialMeal: Meal, deps: MealDetailDeps = liveDeps
       isSaving.current = false;
       if (outcome.kind === 'saved') {
         // The success alert shows even after the screen has closed; the rest belongs to the screen.
-        if (isMounted.current) {
+        if (isMounted()) {
           setMeal(outcome.meal);
           setEditing(false);
         }
         showAlert(SAVED_EDIT_ALERT.title, SAVED_EDIT_ALERT.message);
-      } else if (isMounted.current) {
+      } else if (isMounted()) {
         setMessage(outcome.message);
       }
-      if (isMounted.current) setSaving(false);
+      if (isMounted()) setSaving(false);
     })();
-  }, [deps, form, meal]);
+  }, [deps, form, isMounted, meal]);
 
   const runDelete = useCallback(() => {
     setDeleting(true);
     setMessage(null);
     void (async () => {
       const outcome = await removeMeal(deps, meal);
-      if (!isMounted.current) return;
+      if (!isMounted()) return;
       if (outcome.kind === 'deleted') {
         // Deleting stays on until the screen is gone.
         navigation.goBack();
@@ -124,7 +123,7 @@ export function useMealDetail(initialMeal: Meal, deps: MealDetailDeps = liveDeps
       setMessage(outcome.message);
       setDeleting(false);
     })();
-  }, [deps, meal, navigation]);
+  }, [deps, isMounted, meal, navigation]);
 
   const confirmDelete = useCallback(() => {
     showAlert(DELETE_CONFIRM.title, DELETE_CONFIRM.message, [

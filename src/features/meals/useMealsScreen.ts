@@ -7,6 +7,7 @@ import { analyzeMealPhoto, getMealsForDate, getMealsSummary, saveMeal } from '@/
 import type { Meal, MealAnalysis, MealType } from '@/api/types';
 import { showAlert } from '@/ui/alert';
 import { localDateIso, mealDayStripIsos, type LocalDateIso } from '@/ui/dates';
+import { useLatestRequest } from '@/ui/useLatestRequest';
 
 import {
   EMPTY_REVIEW_FIELDS,
@@ -100,8 +101,11 @@ export function useMealsScreen(
   const [saving, setSaving] = useState(false);
   const [message, setMessage] = useState<string | null>(null);
 
-  const isMounted = useRef(true);
-  const latestLoad = useRef(0);
+  // One channel per kind of request: the day loads, the strip's batches and the photo analyses.
+  const dayLoads = useLatestRequest();
+  const stripLoads = useLatestRequest();
+  const analyses = useLatestRequest();
+  const isMounted = dayLoads.isMounted;
   const selectedRef = useRef(selectedDate);
   // Refs beside the state: presses can arrive before the next render shows the new phase.
   const isSaving = useRef(false);
@@ -111,25 +115,17 @@ export function useMealsScreen(
     selectedRef.current = selectedDate;
   }, [selectedDate]);
 
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
-
   const runDayLoad = useCallback(
     async (date: LocalDateIso) => {
-      latestLoad.current += 1;
-      const ticket = latestLoad.current;
+      const isCurrent = dayLoads.begin();
       setLoading(true);
       const result = await loadDay(deps, date);
       // Only the newest load counts; an older one that ends later applies nothing.
-      if (!isMounted.current || ticket !== latestLoad.current) return;
+      if (!isCurrent()) return;
       setDay((current) => applyDayLoad(current, result));
       setLoading(false);
     },
-    [deps],
+    [dayLoads, deps],
   );
 
   // The streak follows focus only; a change of day asks nothing new of it.
@@ -137,9 +133,9 @@ export function useMealsScreen(
     useCallback(() => {
       if (presentation !== 'tab') return;
       void loadStreak(deps).then((count) => {
-        if (isMounted.current && count !== undefined) setStreakCount(count);
+        if (isMounted() && count !== undefined) setStreakCount(count);
       });
-    }, [deps, presentation]),
+    }, [deps, isMounted, presentation]),
   );
 
   useFocusEffect(
@@ -155,16 +151,14 @@ export function useMealsScreen(
   );
 
   useEffect(() => {
-    let isCurrent = true;
+    // A new selected day makes the previous batch stale; it is applied whole or not at all.
+    const isCurrent = stripLoads.begin();
     const others = mealDayStripIsos(selectedDate).filter((d) => d !== selectedDate);
     void loadStripFlags(deps, others).then((flags) => {
-      if (!isCurrent) return;
+      if (!isCurrent()) return;
       setDay((current) => ({ ...current, mealDayFlags: { ...current.mealDayFlags, ...flags } }));
     });
-    return () => {
-      isCurrent = false;
-    };
-  }, [deps, selectedDate]);
+  }, [deps, selectedDate, stripLoads]);
 
   const selectDay = useCallback(
     (next: LocalDateIso) => {
@@ -187,13 +181,14 @@ export function useMealsScreen(
   const handleAnalyze = useCallback(
     async (uri: string) => {
       isAnalysing.current = true;
+      const isCurrent = analyses.begin();
       setMessage(null);
       setCapture({ kind: 'analysing' });
       const outcome = await analysePhoto(deps, uri, (imageUri) => {
-        if (isMounted.current) setCapture({ kind: 'analysing', imageUri });
+        if (isCurrent()) setCapture({ kind: 'analysing', imageUri });
       });
       isAnalysing.current = false;
-      if (!isMounted.current) return;
+      if (!isCurrent()) return;
       if (outcome.kind === 'failed') {
         setMessage(outcome.message);
         setCapture({ kind: 'idle' });
@@ -207,10 +202,10 @@ export function useMealsScreen(
         imageUri: outcome.imageUri,
       });
       void fetchSleepHours(deps).then((hours) => {
-        if (isMounted.current) setSleepHours(hours);
+        if (isMounted()) setSleepHours(hours);
       });
     },
-    [deps],
+    [analyses, deps, isMounted],
   );
 
   const pickFrom = useCallback(
@@ -218,7 +213,7 @@ export function useMealsScreen(
       // A capture started during a save would be wiped by that save's reset.
       if (isSaving.current || isAnalysing.current) return;
       const outcome = await pickPhoto(deps.photos, source).catch(() => ({ kind: 'cancelled' }) as const);
-      if (!isMounted.current) return;
+      if (!isMounted()) return;
       if (outcome.kind === 'denied') {
         showAlert(PERMISSION_TITLE, outcome.message);
         return;
@@ -227,7 +222,7 @@ export function useMealsScreen(
         await handleAnalyze(outcome.uri);
       }
     },
-    [deps, handleAnalyze],
+    [deps, handleAnalyze, isMounted],
   );
 
   const pickFromLibrary = useCallback(() => void pickFrom('library'), [pickFrom]);
@@ -276,14 +271,14 @@ export function useMealsScreen(
     setMessage(null);
     void (async () => {
       const outcome = await sendMeal(deps, check.meal);
-      if (!isMounted.current) {
+      if (!isMounted()) {
         isSaving.current = false;
         return;
       }
       if (outcome.kind === 'saved') {
         resetCapture();
         await runDayLoad(selectedRef.current);
-        if (isMounted.current) {
+        if (isMounted()) {
           showAlert(SAVED_ALERT.title, SAVED_ALERT.message, [
             { text: SAVED_ALERT.home, onPress: goHomeAfterSave },
             { text: SAVED_ALERT.another, style: 'cancel' },
@@ -293,9 +288,9 @@ export function useMealsScreen(
         setMessage(outcome.message);
       }
       isSaving.current = false;
-      if (isMounted.current) setSaving(false);
+      if (isMounted()) setSaving(false);
     })();
-  }, [capture, deps, fields, goHomeAfterSave, resetCapture, runDayLoad]);
+  }, [capture, deps, fields, goHomeAfterSave, isMounted, resetCapture, runDayLoad]);
 
   const userEdited = useMemo(() => isUserEdited(analysis, fields), [analysis, fields]);
   const today = localDateIso(deps.now());

@@ -120,7 +120,7 @@ export function SparkleOrbitIcon() {
   const turn = useSharedValue(0);
   const core = usePingPong(1, 1.12, 800);
   useEffect(() => {
-    turn.value = withRepeat(withTiming(360, { duration: 3200, easing: Easing.linear }), -1, false);
+    turn.value = withRepeat(withTiming(360, { duration: 3200, easing: inOut }), -1, false);
     return () => cancelAnimation(turn);
   }, [turn]);
   const ringStyle = useAnimatedStyle(() => ({ transform: [{ rotate: `${turn.value}deg` }] }));
@@ -164,7 +164,7 @@ export function AiStageLabel({ textColor = '#FFFFFF' }: { textColor?: string }) 
 
   const style = useAnimatedStyle(() => ({ opacity: opacity.value }));
   return (
-    <Animated.View style={style}>
+    <Animated.View style={style} testID="meals-ai-stage-fade">
       <AppText
         variant="body"
         weight="semiBold"

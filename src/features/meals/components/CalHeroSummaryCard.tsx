@@ -58,8 +58,8 @@ export function CalHeroSummaryCard({
   // ring, the border and the wash.
   const ink =
     !nightMode && dayCalColors.cardBg
-      ? { value: colors.text, label: colors.text, sub: colors.textMuted }
-      : dayCalColors;
+      ? { figure: colors.text, label: colors.text, sub: colors.textMuted }
+      : { figure: dayCalColors.value, label: dayCalColors.label, sub: dayCalColors.sub };
 
   const labelLine = isTotalView ? 'سعرة اليوم' : calLabel;
   const subLine = isTotalView
@@ -88,7 +88,7 @@ export function CalHeroSummaryCard({
           <AnimatedNumber
             value={big}
             testID="meals-hero-number"
-            style={[styles.bigNumber, { color: ink.value }]}
+            style={[styles.bigNumber, { color: ink.figure }]}
           />
           <AppText variant="subtitle" weight="semiBold" tint={ink.label}>
             {labelLine}

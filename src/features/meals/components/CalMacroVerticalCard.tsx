@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import React, { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { useTheme } from '@/theme/ThemeProvider';
 import { radii, spacing } from '@/theme/tokens';
@@ -40,8 +40,11 @@ export function CalMacroVerticalCard({
 }: CalMacroVerticalCardProps) {
   const { colors, isDark } = useTheme();
   const [isTodayMode, setTodayMode] = useState(false);
+  const [textWidth, setTextWidth] = useState(0);
   const shownUnit = unit === 'mg' ? 'mg' : 'g';
   const amount = Math.max(0, roundHalfUp(isTodayMode ? consumedG : remainingG));
+  const figureText = `${formatUsNumber(amount)}${shownUnit}`;
+  const onTextLayout = (event: LayoutChangeEvent) => setTextWidth(event.nativeEvent.layout.width);
   const modeWord = isTodayMode ? 'اليوم' : 'فاضل';
   // The visible words are the button's name (voice control reaches it by them); the hint says
   // what a tap does.
@@ -61,6 +64,30 @@ export function CalMacroVerticalCard({
         testID={testID}
       >
         <View style={[styles.card, { backgroundColor: colors.surface }, border]}>
+          <View style={styles.texts} onLayout={onTextLayout}>
+            <AnimatedNumber
+              value={amount}
+              formatter={(n) => `${formatUsNumber(Math.max(0, n))}${shownUnit}`}
+              style={[
+                styles.figure,
+                fitToWidth(figureText, textWidth, FIGURE_SIZE, FIGURE_ADVANCE),
+                { color: colors.text },
+              ]}
+            />
+            <AppText
+              variant="caption"
+              weight="semiBold"
+              color="text"
+              align="right"
+              numberOfLines={1}
+              style={fitToWidth(macroName, textWidth, NAME_SIZE, NAME_ADVANCE)}
+            >
+              {macroName}
+            </AppText>
+            <AppText variant="caption" color="textMuted" align="right" numberOfLines={1}>
+              {modeWord}
+            </AppText>
+          </View>
           <MacroIconPulse trigger={amount}>
             <ProgressRing
               size={42}
@@ -72,19 +99,6 @@ export function CalMacroVerticalCard({
               <Ionicons name={icon} size={16} color={color} />
             </ProgressRing>
           </MacroIconPulse>
-          <View style={styles.texts}>
-            <AnimatedNumber
-              value={amount}
-              formatter={(n) => `${formatUsNumber(Math.max(0, n))}${shownUnit}`}
-              style={[styles.figure, { color: colors.text }]}
-            />
-            <AppText variant="caption" weight="semiBold" color="text" align="center" numberOfLines={1}>
-              {macroName}
-            </AppText>
-            <AppText variant="caption" color="textMuted" align="center" numberOfLines={1}>
-              {modeWord}
-            </AppText>
-          </View>
         </View>
       </PressScale>
     </ScaleIn>
@@ -95,20 +109,39 @@ const styles = StyleSheet.create({
   slot: {
     flex: 1,
   },
+  // Laid out from the right: the texts, then the ring beside them.
   card: {
     flex: 1,
+    flexDirection: 'row-reverse',
     alignItems: 'center',
-    gap: spacing.sm,
+    gap: spacing.xs,
     paddingVertical: spacing.md - 4,
     paddingHorizontal: spacing.xs,
     borderRadius: radii.lg,
   },
   texts: {
-    alignItems: 'center',
+    flex: 1,
+    minWidth: 0,
+    alignItems: 'flex-end',
   },
   figure: {
     ...textStyleFor('subtitle', 'bold'),
     fontVariant: ['tabular-nums'],
-    textAlign: 'center',
+    textAlign: 'right',
   },
 });
+
+// A narrow tile (a compact phone) steps a long figure ("1,390mg") or name ("صوديوم") down in size
+// rather than run it into the ring or cut it. Advances are the face's average per character.
+const FIGURE_SIZE = textStyleFor('subtitle', 'bold').fontSize ?? 16;
+const FIGURE_ADVANCE = 0.62;
+const NAME_SIZE = textStyleFor('caption', 'semiBold').fontSize ?? 13;
+const NAME_ADVANCE = 0.6;
+const MIN_SIZE = 10;
+
+function fitToWidth(text: string, width: number, size: number, advance: number) {
+  if (width <= 0) return null;
+  const fitting = Math.floor(width / (text.length * advance));
+  // The line height stays, so the three tiles of a page keep one height.
+  return fitting >= size ? null : { fontSize: Math.max(MIN_SIZE, fitting) };
+}

@@ -1,7 +1,7 @@
 import { BlurView } from 'expo-blur';
 import { LinearGradient } from 'expo-linear-gradient';
-import React from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import React, { useState } from 'react';
+import { Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { useTheme } from '@/theme/ThemeProvider';
 import { mealPrint, radii, shadow, spacing } from '@/theme/tokens';
@@ -21,13 +21,33 @@ import {
 } from './AiScanParts';
 
 const PHOTO_HEIGHT = 220;
+const RETICLE_SIZE = 132;
+// The scan square keeps this much photo above and below it, and the glass panel's band starts
+// under that: 16 + 132 + 16 + 56 make the photo's 220.
+const RETICLE_MARGIN = spacing.md;
 const HUD_BAND = 56;
+// The panel's height before its first layout: padding, the icon row, the hints and the shimmer.
+const HUD_HEIGHT_GUESS = 124;
+
+/**
+ * The photo's height for a glass panel of the given height. The panel holds more than its band of 56
+ * has room for; rather than cover the scan square, the band grows to hold the panel and the photo
+ * grows with it, so the square keeps its place and its margins.
+ */
+export function scanFrameHeight(hudHeight: number): number {
+  const band = Math.max(HUD_BAND, hudHeight + spacing.sm);
+  return Math.max(PHOTO_HEIGHT, RETICLE_MARGIN + RETICLE_SIZE + RETICLE_MARGIN + band);
+}
 
 export type MealAiAnalyzingViewProps = { imageUri?: string };
 
 /** Plays while the photo is prepared and analysed; it reports no real progress. */
 export function MealAiAnalyzingView({ imageUri }: MealAiAnalyzingViewProps) {
   const { colors, isDark } = useTheme();
+  const [hudHeight, setHudHeight] = useState(HUD_HEIGHT_GUESS);
+  const onHudLayout = (event: LayoutChangeEvent) => setHudHeight(event.nativeEvent.layout.height);
+  const frameHeight = scanFrameHeight(hudHeight);
+  const band = frameHeight - RETICLE_MARGIN - RETICLE_SIZE - RETICLE_MARGIN;
   return (
     <FadeInUp distance={10} style={styles.wrap} testID="meals-analyzing">
       {/* Each variant has its own key: the photo one starts its loops and stage text afresh, while
@@ -43,8 +63,13 @@ export function MealAiAnalyzingView({ imageUri }: MealAiAnalyzingViewProps) {
           pointerEvents="none"
           testID="meals-analyzing-photo"
         >
-          <View style={styles.clip}>
-            <Image source={{ uri: imageUri }} style={styles.photo} resizeMode="cover" accessible={false} />
+          <View style={[styles.clip, { height: frameHeight }]}>
+            <Image
+              source={{ uri: imageUri }}
+              style={[styles.photo, { height: frameHeight }]}
+              resizeMode="cover"
+              accessible={false}
+            />
             <LinearGradient
               colors={['rgba(0,0,0,0.35)', 'rgba(0,0,0,0.2)', 'rgba(0,0,0,0.72)']}
               locations={[0, 0.45, 1]}
@@ -52,11 +77,11 @@ export function MealAiAnalyzingView({ imageUri }: MealAiAnalyzingViewProps) {
             />
             <View style={[StyleSheet.absoluteFill, styles.dim]} />
             <ScanGridOverlay />
-            <ScanLineSweep height={PHOTO_HEIGHT} />
-            <View style={styles.reticleArea}>
+            <ScanLineSweep height={frameHeight} />
+            <View style={[styles.reticleArea, { bottom: band }]}>
               <ScanReticle />
             </View>
-            <View style={styles.hud}>
+            <View style={styles.hud} onLayout={onHudLayout}>
               <BlurView intensity={48} tint="dark" style={StyleSheet.absoluteFill} />
               <View style={[StyleSheet.absoluteFill, styles.hudTint]} />
               <View style={styles.hudContent}>
@@ -101,11 +126,9 @@ const styles = StyleSheet.create({
   clip: {
     borderRadius: radii.xl,
     overflow: 'hidden',
-    height: PHOTO_HEIGHT,
   },
   photo: {
     width: '100%',
-    height: PHOTO_HEIGHT,
     backgroundColor: '#1E1E1E',
   },
   dim: {
@@ -116,7 +139,6 @@ const styles = StyleSheet.create({
     top: 0,
     left: 0,
     right: 0,
-    bottom: HUD_BAND,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -100,22 +100,12 @@ export function MealAiReviewCard(props: MealAiReviewCardProps) {
           />
 
           <FadeInUp delay={100} distance={12}>
-            <ReviewFigures {...props} draft={draft} editing={isEditingNumbers} />
-            <Pressable
-              onPress={() => setEditingNumbers((v) => !v)}
-              accessibilityRole="button"
-              style={styles.toggle}
-              testID="meals-review-edit-toggle"
-            >
-              <AppText
-                variant="caption"
-                weight="semiBold"
-                align="center"
-                tint={isDark ? mealAiScan.dark.textMuted : colors.brandDark}
-              >
-                {isEditingNumbers ? 'تم التعديل' : 'تعديل الأرقام'}
-              </AppText>
-            </Pressable>
+            <ReviewFigures
+              {...props}
+              draft={draft}
+              editing={isEditingNumbers}
+              onToggleEditing={() => setEditingNumbers((v) => !v)}
+            />
           </FadeInUp>
 
           <FadeInUp delay={140} distance={10}>
@@ -161,7 +151,7 @@ export function MealAiReviewCard(props: MealAiReviewCardProps) {
                   )}
                 </View>
               </PressScale>
-              <Pressable onPress={props.onRetake} accessibilityRole="button" style={styles.toggle}>
+              <Pressable onPress={props.onRetake} accessibilityRole="button" style={styles.link}>
                 <AppText variant="caption" weight="medium" tint={look.muted} align="center">
                   صورة تانية
                 </AppText>
@@ -211,7 +201,7 @@ const styles = StyleSheet.create({
     paddingTop: spacing.lg,
     marginTop: -16,
   },
-  toggle: {
+  link: {
     paddingVertical: spacing.xs,
     minHeight: 32,
     justifyContent: 'center',

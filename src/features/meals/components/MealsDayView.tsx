@@ -8,6 +8,7 @@ import { colors as tokenColors, motion, radii, spacing } from '@/theme/tokens';
 import { AppText } from '@/ui/AppText';
 import { BrandMark } from '@/ui/BrandMark';
 import type { LocalDateIso } from '@/ui/dates';
+import { ErrorBanner } from '@/ui/ErrorBanner';
 import { FadeInUp } from '@/ui/FadeInUp';
 import { ShiftOnKey } from '@/ui/ShiftOnKey';
 
@@ -132,6 +133,9 @@ export function MealsRecentBlock({
                 />
               </FadeInUp>
             ))
+          ) : day.loadMessage && !loading ? (
+            // The day could not be read: say so, rather than call it a day without meals.
+            <ErrorBanner message={day.loadMessage} testID="meals-day-error" />
           ) : (
             <MealsEmptyState isToday={isToday} loading={loading} onCapture={onCapture} />
           )}

@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import React from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { useTheme } from '@/theme/ThemeProvider';
 import { mealPrint, radii, spacing } from '@/theme/tokens';
@@ -29,7 +29,7 @@ type ReviewFiguresProps = Pick<
   | 'proteinProgress'
   | 'carbsProgress'
   | 'fatProgress'
-> & { draft: MacroAmounts; editing: boolean };
+> & { draft: MacroAmounts; editing: boolean; onToggleEditing: () => void };
 
 // Right to left as the row reads: protein, carbs, fat.
 const MACRO_RINGS = [
@@ -59,8 +59,11 @@ const MACRO_RINGS = [
   },
 ] as const;
 
-/** The calorie figure and ring over the three macro rings; figures or inputs, as the toggle says. */
-export function ReviewFigures({ draft, editing, ...props }: ReviewFiguresProps) {
+/**
+ * The calorie figure and ring over the three macro rings, and under them the toggle that turns the
+ * figures into inputs and back.
+ */
+export function ReviewFigures({ draft, editing, onToggleEditing, ...props }: ReviewFiguresProps) {
   const { colors, isDark } = useTheme();
   const look = useReviewColors();
   return (
@@ -128,6 +131,21 @@ export function ReviewFigures({ draft, editing, ...props }: ReviewFiguresProps) 
           />
         ))}
       </View>
+      <Pressable
+        onPress={onToggleEditing}
+        accessibilityRole="button"
+        style={styles.toggle}
+        testID="meals-review-edit-toggle"
+      >
+        <AppText
+          variant="caption"
+          weight="semiBold"
+          align="center"
+          tint={isDark ? mealAiScan.dark.textMuted : colors.brandDark}
+        >
+          {editing ? 'تم التعديل' : 'تعديل الأرقام'}
+        </AppText>
+      </Pressable>
     </View>
   );
 }
@@ -175,5 +193,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row-reverse',
     justifyContent: 'space-between',
     gap: spacing.xs,
+  },
+  toggle: {
+    paddingVertical: spacing.xs,
+    minHeight: 32,
+    justifyContent: 'center',
   },
 });

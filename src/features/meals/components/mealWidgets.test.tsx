@@ -1,5 +1,7 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+
+import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { recentLocalDateIsos } from '@/ui/dates';
 import { renderWithTheme } from '../../../../test/renderWithTheme';
@@ -10,11 +12,17 @@ import { colors as tokenColors } from '@/theme/tokens';
 import { dayCaloriePalette, dayCalorieTone } from '../calorieTones';
 import { heroFigures } from '../mealDay';
 import { AI_STAGE_LABELS, nextStageIndex } from '../mealAiScan';
+import { AiStageLabel } from './AiScanParts';
 import { CalHeroSummaryCard } from './CalHeroSummaryCard';
+import { scanFrameHeight } from './MealAiAnalyzingView';
 import { MealsEmptyState } from './MealsEmptyState';
 import { clampProgress } from './ProgressRing';
-import { ServingMultiplier } from './ReviewParts';
+import { MacroRingStat, ServingMultiplier } from './ReviewParts';
 import { WeekDayStrip, stripCellWidth } from './WeekDayStrip';
+
+// The rings and counters step on timers; fake ones keep their frames inside the tests' act.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 describe('ProgressRing', () => {
   it.each([
@@ -80,6 +88,34 @@ describe('MealsEmptyState', () => {
   });
 });
 
+describe('MacroRingStat', () => {
+  // The review's ring figure: whole grams, halves up; what does not read as a number shows 0.
+  it.each([
+    ['22.5', '23'],
+    ['22.49', '22'],
+    ['0.5', '1'],
+    ['', '0'],
+    ['12,5', '0'],
+    ['9'.repeat(400), '0'],
+  ])('a field of %j shows %p', (value, shown) => {
+    renderWithTheme(
+      <MacroRingStat
+        label="بروتين"
+        value={value}
+        onChange={jest.fn()}
+        color="#4DA8FF"
+        progress={0.5}
+        trackColor="#2A2A2A"
+        textColor="#FFFFFF"
+        textMuted="#A1A1A1"
+        editing={false}
+        testID="ring"
+      />,
+    );
+    expect(screen.getByTestId('ring-figure')).toHaveTextContent(shown);
+  });
+});
+
 describe('ServingMultiplier', () => {
   it('calls back with the factor, also for the chosen one, and selects nothing for another factor', () => {
     const onChange = jest.fn();
@@ -95,17 +131,61 @@ describe('ServingMultiplier', () => {
   });
 });
 
+describe('the analysing photo frame', () => {
+  // The scan square (132) keeps 16 of photo above and below it; the glass panel sits 8 from the bottom.
+  it.each([
+    ['a panel that fits the band of 56', 40, 220],
+    ['a panel of exactly the band', 48, 220],
+    ['the panel with its icon row, hints and shimmer', 124, 16 + 132 + 16 + 124 + 8],
+  ])('%s (%p high) gives a photo %p high', (_, hud, height) => {
+    expect(scanFrameHeight(hud)).toBe(height);
+  });
+});
+
 describe('the analysing stage text', () => {
-  it('steps through the four texts and starts again', () => {
-    const seen = [0];
-    for (let i = 0; i < 4; i += 1) seen.push(nextStageIndex(seen[seen.length - 1]));
-    expect(seen.map((i) => AI_STAGE_LABELS[i])).toEqual([
-      'بنجهّز الصورة...',
-      'بنفحص المكونات...',
-      'بنحسب السعرات والماكروز...',
-      'قربنا خلصنا...',
-      'بنجهّز الصورة...',
-    ]);
+  const STAGES = ['بنجهّز الصورة...', 'بنفحص المكونات...', 'بنحسب السعرات والماكروز...', 'قربنا خلصنا...'];
+  const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+  const stageText = () => screen.getByTestId('meals-ai-stage').props.children as string;
+  const stageOpacity = () =>
+    (getAnimatedStyle(screen.getByTestId('meals-ai-stage-fade')) as { opacity: number }).opacity;
+
+  it('holds each text 2600 ms, fades it out in 180 ms, then fades the next in over 280 ms', () => {
+    renderWithTheme(<AiStageLabel />);
+    expect(stageText()).toBe(STAGES[0]);
+    // An analysis that ends within 2600 ms never sees a second text.
+    advance(2599);
+    expect([stageText(), stageOpacity()]).toEqual([STAGES[0], 1]);
+    advance(1 + 90);
+    expect(stageText()).toBe(STAGES[0]);
+    expect(stageOpacity()).toBeGreaterThan(0);
+    expect(stageOpacity()).toBeLessThan(1);
+    advance(100);
+    expect(stageText()).toBe(STAGES[1]);
+    advance(140);
+    expect(stageOpacity()).toBeLessThan(1);
+    advance(150);
+    expect(stageOpacity()).toBe(1);
+  });
+
+  it('runs through the four texts and starts again, and its timer ends with it', () => {
+    const view = renderWithTheme(<AiStageLabel />);
+    const seen = [stageText()];
+    advance(2600 + 200);
+    seen.push(stageText());
+    for (let i = 0; i < 3; i += 1) {
+      advance(2600);
+      seen.push(stageText());
+    }
+    expect(seen).toEqual([...STAGES, STAGES[0]]);
+    view.unmount();
+    // What the fades left behind runs out; the stage timer itself must be gone.
+    advance(1000);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('the index helper steps from the last text back to the first', () => {
+    expect([0, 1, 2, 3].map(nextStageIndex)).toEqual([1, 2, 3, 0]);
+    expect(AI_STAGE_LABELS).toEqual(STAGES);
   });
 });
 

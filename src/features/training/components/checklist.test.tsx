@@ -86,6 +86,8 @@ describe('GymSessionExtras', () => {
     expect(screen.getByTestId('session-exercise-0').props.accessibilityState).toMatchObject({
       expanded: true,
     });
+    // The opened logger fetches its sets; let that answer land inside the test.
+    await act(async () => undefined);
   });
 
   test('a pick while the previous add is on its way is ignored', async () => {
