@@ -19,14 +19,15 @@ import { chromium } from 'playwright-core';
 import { findChromium } from '../../e2e/harness';
 import { buildServer } from '../../server/src/app';
 
+/** Each figure is null where Lighthouse could not measure it (the audit says why in its own report). */
 export type LighthouseFigures = {
   /** Category scores, 0–100. */
-  performance: number;
-  accessibility: number;
+  performance: number | null;
+  accessibility: number | null;
   /** Everything the page transferred, headers and compression included. */
-  bytes: number;
-  fcpMs: number;
-  ttiMs: number;
+  bytes: number | null;
+  fcpMs: number | null;
+  ttiMs: number | null;
 };
 
 const INTRO_SEEN = { key: 'rovu_intro_seen_v1', value: '1' } as const;
@@ -66,8 +67,12 @@ async function markIntroSeen(origin: string, port: number): Promise<void> {
   }
 }
 
-function score(value: number | null | undefined): number {
-  return Math.round((value ?? 0) * 100);
+function score(value: number | null | undefined): number | null {
+  return typeof value === 'number' ? Math.round(value * 100) : null;
+}
+
+function measured(value: number | undefined): number | null {
+  return typeof value === 'number' ? Math.round(value) : null;
 }
 
 export type LighthouseOptions = {
@@ -118,9 +123,9 @@ async function lighthouseOnce(
     return {
       performance: score(categories.performance?.score),
       accessibility: score(categories.accessibility?.score),
-      bytes: Math.round(audits['total-byte-weight']?.numericValue ?? 0),
-      fcpMs: Math.round(audits['first-contentful-paint']?.numericValue ?? 0),
-      ttiMs: Math.round(audits.interactive?.numericValue ?? 0),
+      bytes: measured(audits['total-byte-weight']?.numericValue),
+      fcpMs: measured(audits['first-contentful-paint']?.numericValue),
+      ttiMs: measured(audits.interactive?.numericValue),
     };
   } finally {
     chrome.kill();
@@ -128,8 +133,10 @@ async function lighthouseOnce(
   }
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
+/** The median of the runs that measured the figure; null when none did. */
+function median(values: (number | null)[]): number | null {
+  const sorted = values.filter((value): value is number => value !== null).sort((a, b) => a - b);
+  if (sorted.length === 0) return null;
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle] : Math.round((sorted[middle - 1] + sorted[middle]) / 2);
 }
@@ -159,18 +166,27 @@ export async function lighthouseWelcome(
   };
 }
 
-function formatBytes(bytes: number): string {
-  return bytes >= 1024 * 1024 ? `${(bytes / 1024 / 1024).toFixed(2)} MiB` : `${Math.round(bytes / 1024)} KiB`;
+const NOT_MEASURED = 'not measured';
+
+function formatBytes(bytes: number | null): string {
+  if (bytes === null) return NOT_MEASURED;
+  const size =
+    bytes >= 1024 * 1024 ? `${(bytes / 1024 / 1024).toFixed(2)} MiB` : `${Math.round(bytes / 1024)} KiB`;
+  return `${size} (${bytes} B)`;
+}
+
+function formatSeconds(ms: number | null): string {
+  return ms === null ? NOT_MEASURED : `${(ms / 1000).toFixed(1)} s`;
 }
 
 /** One line of figures, as the benchmarks print them. */
 export function formatLighthouse(figures: LighthouseFigures): string {
   return [
-    `performance ${figures.performance}`,
-    `accessibility ${figures.accessibility}`,
-    `transferred ${formatBytes(figures.bytes)} (${figures.bytes} B)`,
-    `first contentful paint ${(figures.fcpMs / 1000).toFixed(1)} s`,
-    `time to interactive ${(figures.ttiMs / 1000).toFixed(1)} s`,
+    `performance ${figures.performance ?? NOT_MEASURED}`,
+    `accessibility ${figures.accessibility ?? NOT_MEASURED}`,
+    `transferred ${formatBytes(figures.bytes)}`,
+    `first contentful paint ${formatSeconds(figures.fcpMs)}`,
+    `time to interactive ${formatSeconds(figures.ttiMs)}`,
   ].join(' · ');
 }
 
