@@ -5,7 +5,8 @@
  *   npx tsx scripts/assets/render.ts icons      # only some: icons, avatars, intro
  *
  * Needs the system Chromium (/usr/bin/chromium, or ROVU_CHROMIUM) and ffmpeg (/usr/bin/ffmpeg, or
- * ROVU_FFMPEG). Writes assets/icon.png, assets/icon-dark.png, assets/avatars/*.png,
+ * ROVU_FFMPEG). Writes assets/icon.png, assets/icon-dark.png, their small copies for the app's own
+ * screens (assets/icon-badge.png, assets/icon-badge-dark.png), assets/avatars/*.png,
  * assets/intro-peek-wave.mp4, and the SVG sources beside them in assets/src/ for review.
  * Nothing depends on the clock or on randomness, so a rerun gives the same pictures.
  */
@@ -17,7 +18,7 @@ import { chromium, type Page } from 'playwright-core';
 
 import { AVATAR_SIZE, avatarBands, avatarGenders, avatarSvg } from './avatars';
 import type { ArtTheme } from './brand';
-import { ICON_SIZE, iconSvg } from './icon';
+import { ICON_BADGE_SIZE, ICON_SIZE, iconSvg } from './icon';
 import { INTRO_FPS, INTRO_HEIGHT, INTRO_SECONDS, INTRO_WIDTH, introFrameSvg, introHead } from './intro';
 
 const root = resolve(__dirname, '..', '..');
@@ -51,6 +52,10 @@ async function renderIcons(page: Page): Promise<void> {
     const name = theme === 'dark' ? 'icon-dark' : 'icon';
     writeText(join(assets, 'src', `${name}.svg`), svg);
     await shoot(page, svg, { width: ICON_SIZE, height: ICON_SIZE }, join(assets, `${name}.png`));
+    // Drawn from the vector at its own size rather than scaled down from the full icon.
+    const badge = { width: ICON_BADGE_SIZE, height: ICON_BADGE_SIZE };
+    const badgeName = theme === 'dark' ? 'icon-badge-dark' : 'icon-badge';
+    await shoot(page, iconSvg(theme, ICON_BADGE_SIZE), badge, join(assets, `${badgeName}.png`));
   }
 }
 

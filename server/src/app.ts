@@ -29,7 +29,7 @@ import { registerScreenTimeRoutes } from './routes/screenTime';
 import { registerTrainingPlanRoutes } from './routes/trainingPlans';
 import { registerWorkoutRoutes } from './routes/workouts';
 import { registerWorkScheduleRoutes } from './routes/workSchedules';
-import { createStaticServer } from './static';
+import { registerWebBuild } from './static';
 import { seedCatalogue } from './training/catalogue';
 import {
   answerClientError,
@@ -192,7 +192,7 @@ export async function buildServer(opts: BuildServerOptions): Promise<FastifyInst
 
   installErrorHandling(app);
 
-  const serveWeb = opts.webDir ? createStaticServer(opts.webDir) : null;
+  const serveWeb = opts.webDir ? await registerWebBuild(app, opts.webDir) : null;
   app.setNotFoundHandler((request, reply) => {
     if (serveWeb && !isApiPath(request.url) && serveWeb(request, reply)) return reply;
     return reply.status(404).send({ message: notFoundMessage(request.url) });

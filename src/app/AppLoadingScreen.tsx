@@ -14,7 +14,8 @@ type AppLoadingScreenProps = {
   typographyReady?: boolean;
 };
 
-const ICON = require('../../assets/icon.png');
+// Drawn at 88 points: the small copy, not the 1024 px launcher icon.
+const ICON = require('../../assets/icon-badge.png');
 
 /** The branded loading screen; fixed token colours, the same in both themes. */
 export function AppLoadingScreen({

@@ -5,8 +5,9 @@ import { useTheme, useThemeColors } from '../theme/ThemeProvider';
 import { radii, shadow, spacing } from '../theme/tokens';
 import { AppText } from './AppText';
 
-const lightIcon = require('../../assets/icon.png');
-const darkIcon = require('../../assets/icon-dark.png');
+// Copies sized for the largest mark at 3×; the 1024 px icon is the launcher's.
+const lightIcon = require('../../assets/icon-badge.png');
+const darkIcon = require('../../assets/icon-badge-dark.png');
 
 export type BrandMarkSize = 'sm' | 'md' | 'lg';
 

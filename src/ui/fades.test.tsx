@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { render, screen } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
@@ -155,8 +158,8 @@ describe('BrandMark', () => {
   });
 
   test.each([
-    ['dark', 'icon-dark', darkColors.bg],
-    ['light', 'icon', lightColors.brandDark],
+    ['dark', 'icon-badge-dark', darkColors.bg],
+    ['light', 'icon-badge', lightColors.brandDark],
   ] as const)('in the %s theme it shows %s on its badge colour', (scheme, iconName, badge) => {
     mockScheme.current = scheme;
     render(
@@ -176,6 +179,15 @@ describe('BrandMark', () => {
     });
     expect(screen.queryByText('Rovu')).toBeNull();
   });
+
+  test.each(['icon-badge', 'icon-badge-dark'])(
+    '%s.png is drawn for the largest mark (88 points) at 3×, 264 px square',
+    (name) => {
+      // The PNG header holds the width and height as big-endian words at bytes 16 and 20.
+      const png = readFileSync(join(__dirname, '..', '..', 'assets', `${name}.png`));
+      expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([264, 264]);
+    },
+  );
 
   test('the wordmark shows both names', () => {
     mockScheme.current = 'light';
