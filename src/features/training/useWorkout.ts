@@ -38,8 +38,8 @@ export type WorkoutScreenState = {
   isGridOpen: boolean;
   toggleGrid: () => void;
   openGrid: () => void;
-  create: (type: WorkoutType) => void;
-  complete: (session: WorkoutSession) => void;
+  handleCreate: (type: WorkoutType) => void;
+  handleComplete: (session: WorkoutSession) => void;
 };
 
 export function useWorkout(deps: WorkoutDeps = liveDeps): WorkoutScreenState {
@@ -83,7 +83,7 @@ export function useWorkout(deps: WorkoutDeps = liveDeps): WorkoutScreenState {
     }, [deps]),
   );
 
-  const create = useCallback(
+  const handleCreate = useCallback(
     (type: WorkoutType) => {
       if (busyRef.current) return;
       busyRef.current = true;
@@ -105,7 +105,7 @@ export function useWorkout(deps: WorkoutDeps = liveDeps): WorkoutScreenState {
     [deps],
   );
 
-  const complete = useCallback(
+  const handleComplete = useCallback(
     (session: WorkoutSession) => {
       if (session.completed || busyRef.current) return;
       busyRef.current = true;
@@ -134,7 +134,7 @@ export function useWorkout(deps: WorkoutDeps = liveDeps): WorkoutScreenState {
     isGridOpen,
     toggleGrid,
     openGrid,
-    create,
-    complete,
+    handleCreate,
+    handleComplete,
   };
 }
