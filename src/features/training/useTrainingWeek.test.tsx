@@ -112,11 +112,11 @@ test('an older load that answers last never replaces the plan of the newer one',
   expect(result.current.plan?.days[0].targetMinutes).toBe(30);
 });
 
-test.each([
-  ['an empty reply', async () => null],
+test.each<[string, () => Promise<TrainingPlan>]>([
+  ['an empty reply', async () => null as never],
   ['a failed call', failing],
 ])('applying a template: %s shows the message and leaves the list open', async (_case, answer) => {
-  const applyTrainingPlan = jest.fn(answer as () => Promise<TrainingPlan>);
+  const applyTrainingPlan = jest.fn(answer);
   const { result } = setUp({ applyTrainingPlan });
   await waitFor(() => expect(result.current.plan).not.toBeNull());
   act(() => result.current.toggleTemplates());
