@@ -92,6 +92,7 @@ describe('the current goal and what the card shows', () => {
 describe('newGoalBody', () => {
   it.each([
     ['10', '15', 10, 15],
+    ['1', '1', 1, 1],
     ['0', '0', 1, 15],
     ['', '', 1, 15],
     ['abc', '25دقيقة', 1, 25],
@@ -115,6 +116,7 @@ describe('newGoalBody', () => {
 describe('sessionBody', () => {
   it.each([
     ['20', '1', 20, 1],
+    ['1', '0', 1, 0],
     ['20', '', 20, 0],
     ['20', '-2', 20, 0],
     ['45min', '2x', 45, 2],
