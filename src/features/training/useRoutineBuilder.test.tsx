@@ -196,3 +196,23 @@ describe('one write at a time', () => {
     expect(result.current.isBusy).toBe(false);
   });
 });
+
+test('opened for another routine while the first still loads, only the second fills the form', async () => {
+  const first = deferred<UserRoutine>();
+  const second = deferred<UserRoutine>();
+  const getMyRoutine = jest
+    .fn()
+    .mockImplementationOnce(() => first.promise)
+    .mockImplementationOnce(() => second.promise);
+  const deps = fakeDeps({ getMyRoutine });
+  const { result, rerender } = renderHook(
+    ({ id }: { id: number }) => useRoutineBuilder(id, jest.fn(), deps, jest.fn()),
+    { initialProps: { id: 9 } },
+  );
+  rerender({ id: 10 });
+  await act(async () => second.resolve({ ...stored, id: 10, titleAr: 'يوم ب' }));
+  await act(async () => first.resolve(stored));
+  expect(getMyRoutine.mock.calls.map(([id]) => id)).toEqual([9, 10]);
+  expect(result.current.name).toBe('يوم ب');
+  expect(result.current.hasLoaded).toBe(true);
+});

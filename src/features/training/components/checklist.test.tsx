@@ -109,6 +109,26 @@ describe('GymSessionExtras', () => {
     expect(screen.queryByTestId('exercise-picker-sheet')).toBeNull();
   });
 
+  test("a list loaded for a session no longer shown never replaces the new session's list", async () => {
+    const older = deferred<WorkoutExerciseItem[]>();
+    const newer = deferred<WorkoutExerciseItem[]>();
+    const loads = [older.promise, newer.promise];
+    const deps = fakeDeps({ getWorkoutExercises: jest.fn(() => loads.shift()!) });
+    const view = renderChecklist(deps);
+    view.rerender(
+      <GymSessionExtras
+        workout={{ ...gym, id: 8 }}
+        theme={lightColors}
+        busy={false}
+        checklistTone={null}
+        deps={deps}
+      />,
+    );
+    await act(async () => newer.resolve([entry(5)]));
+    await act(async () => older.resolve([entry(1), entry(2), entry(3)]));
+    expect(screen.getByText('تمارين الجلسة · 0/1')).toBeTruthy();
+  });
+
   test('a late search answer never replaces a newer one', async () => {
     const first = deferred<Exercise[]>();
     const second = deferred<Exercise[]>();
