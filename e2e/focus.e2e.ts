@@ -157,7 +157,51 @@ test('screen time: the badge follows the figures and the saved day comes back', 
   expect(await badge.innerText()).toBe('جوّه الهدف — تمام');
 });
 
-test('day blocks animate, and stop animating once the system asks for reduced motion', async () => {
+type EntranceSample = { opacity: number; isMoved: boolean };
+
+/**
+ * Arms a watch for the day editor `testId`: from the frame it appears, for 240 ms, every frame records
+ * the lowest opacity and whether anything is shifted, on the editor and the two views around it.
+ * Await the returned reader after the click that brings the editor in.
+ */
+async function watchEntrance(page: Page, testId: string): Promise<() => Promise<EntranceSample[]>> {
+  await page.evaluate((id) => {
+    const selector = `[data-testid="${id}"]`;
+    const sample = (element: Element) => {
+      let opacity = 1;
+      let isMoved = false;
+      let node: Element | null = element;
+      for (let level = 0; node && level < 3; level += 1, node = node.parentElement) {
+        const style = getComputedStyle(node);
+        opacity = Math.min(opacity, Number(style.opacity));
+        if (style.transform !== 'none' && style.transform !== 'matrix(1, 0, 0, 1, 0, 0)') isMoved = true;
+      }
+      return { opacity, isMoved };
+    };
+    (window as unknown as { entrance: Promise<unknown> }).entrance = new Promise((resolve) => {
+      const samples: unknown[] = [];
+      const follow = () => {
+        const started = performance.now();
+        const frame = () => {
+          const element = document.querySelector(selector);
+          if (element) samples.push(sample(element));
+          if (performance.now() - started < 240) requestAnimationFrame(frame);
+          else resolve(samples);
+        };
+        frame();
+      };
+      const observer = new MutationObserver(() => {
+        if (!document.querySelector(selector)) return;
+        observer.disconnect();
+        follow();
+      });
+      observer.observe(document.body, { childList: true, subtree: true });
+    });
+  }, testId);
+  return () => page.evaluate(() => (window as unknown as { entrance: Promise<EntranceSample[]> }).entrance);
+}
+
+test('day editors animate, and stop animating once the system asks for reduced motion', async () => {
   const { page } = await env.openSignedIn();
   await page.emulateMedia({ reducedMotion: 'no-preference' });
   await openFromHub(page, 'activity', 'activity-hub-work');
@@ -165,16 +209,26 @@ test('day blocks animate, and stop animating once the system asks for reduced mo
   const editorsOf = (day: number) =>
     page.evaluate(`document.querySelectorAll('[data-testid="work-schedule-day-${day}-times"]').length`);
 
-  // With motion, the editor fades out over 160 ms before it leaves the page.
+  // With motion, the editor fades out over 160 ms before it leaves the page, and comes back in
+  // from faded and shifted.
   await page.getByTestId('work-schedule-day-0').click();
   expect(await editorsOf(0)).toBe(1);
   await page.getByTestId('work-schedule-day-0-times').waitFor({ state: 'detached' });
+  let entrance = await watchEntrance(page, 'work-schedule-day-0-times');
+  await page.getByTestId('work-schedule-day-0').click();
+  const animated = await entrance();
+  expect(animated.length).toBeGreaterThan(0);
+  expect(animated.some((frame) => frame.opacity < 0.95 || frame.isMoved)).toBe(true);
 
-  // The setting changes while the screen is open: the next change shows at once.
+  // The setting changes while the screen is open: the next changes show at once, in their end state
+  // from the first frame.
   await page.emulateMedia({ reducedMotion: 'reduce' });
   await page.waitForTimeout(100);
   await page.getByTestId('work-schedule-day-1').click();
   expect(await editorsOf(1)).toBe(0);
-  await page.getByTestId('work-schedule-day-0').click();
-  expect(await editorsOf(0)).toBe(1);
+  entrance = await watchEntrance(page, 'work-schedule-day-1-times');
+  await page.getByTestId('work-schedule-day-1').click();
+  const still = await entrance();
+  expect(still.length).toBeGreaterThan(0);
+  expect(still.filter((frame) => frame.opacity < 1 || frame.isMoved)).toEqual([]);
 });

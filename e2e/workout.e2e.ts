@@ -106,10 +106,22 @@ describe('the workout screen', () => {
     );
     await expectAccessible(page, 'workout screen, set logger');
 
-    // A negative weight is refused where it is typed and never reaches the server.
+    // A negative weight is refused where it is typed and never leaves the app. The stand-in would
+    // refuse it too, so what counts is what the app sends: every set edit it puts on the wire.
+    const setEdits: unknown[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'PATCH' && /\/sets\/[^/]+$/.test(request.url())) {
+        setEdits.push(request.postDataJSON());
+      }
+    });
     await page.getByTestId('set-weight-0').fill('-5');
     await page.getByTestId('set-reps-0').click();
     expect(await page.getByTestId('set-weight-0').getAttribute('aria-invalid')).toBe('true');
+    // An edit sent after it arrives after it, so once the repetitions went out the weight would have.
+    await page.getByTestId('set-reps-0').fill('11');
+    await page.getByTestId('set-weight-0').click();
+    await waitForValue(async () => setEdits.some((body) => JSON.stringify(body) === '{"reps":11}'), true);
+    expect(setEdits.filter((body) => JSON.stringify(body).includes('weightKg'))).toEqual([]);
     expect((await entries(user, session.id))[0].sets?.[0].weightKg).toBe(62.5);
 
     const second = (await entries(user, session.id))[1];

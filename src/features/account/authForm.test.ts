@@ -2,7 +2,6 @@ import { ApiError, NO_CONNECTION_MESSAGE, TIMEOUT_MESSAGE } from '@/api/client';
 import type { AuthSession, UserProfile } from '@/api/types';
 
 import {
-  AUTH_FIELD_MESSAGES,
   failureField,
   loginBody,
   registerBody,
@@ -45,20 +44,15 @@ const form = (values: Partial<AuthFormValues>): AuthFormValues => ({
 
 describe('validateAuthForm', () => {
   test.each<[string, AuthMode, Partial<AuthFormValues>, Record<string, string>]>([
-    [
-      'empty sign-in',
-      'login',
-      {},
-      { email: AUTH_FIELD_MESSAGES.email, password: AUTH_FIELD_MESSAGES.password },
-    ],
+    ['empty sign-in', 'login', {}, { email: 'اكتب الإيميل', password: 'الباسورد ٦ حروف على الأقل' }],
     [
       'empty registration',
       'register',
       {},
       {
-        name: AUTH_FIELD_MESSAGES.name,
-        email: AUTH_FIELD_MESSAGES.email,
-        password: AUTH_FIELD_MESSAGES.password,
+        name: 'اكتب الاسم',
+        email: 'اكتب الإيميل',
+        password: 'الباسورد ٦ حروف على الأقل',
       },
     ],
     [
@@ -114,7 +108,7 @@ describe('submitAuthForm', () => {
     const result = await submitAuthForm(deps, 'register', form({ email: 'a@b.c' }));
     expect(result).toEqual({
       kind: 'invalid',
-      errors: { name: AUTH_FIELD_MESSAGES.name, password: AUTH_FIELD_MESSAGES.password },
+      errors: { name: 'اكتب الاسم', password: 'الباسورد ٦ حروف على الأقل' },
     });
     expect(calls).toEqual([]);
   });

@@ -181,6 +181,16 @@ describe('sending', () => {
     expect(getAuthToken()).toBe('tok-late');
   });
 
+  test('a sign-in that answers after the form closed still hands the user on', async () => {
+    nextReply = 'hang';
+    const { onSuccess } = renderForm('login');
+    fill('login', { email: 'sara@rovu.test', password: 'secret-1' });
+    await submit('login');
+    screen.unmount();
+    await act(async () => releaseHang?.());
+    await waitFor(() => expect(onSuccess).toHaveBeenCalledWith(user));
+  });
+
   test('the return key of the password field submits', async () => {
     const { onSuccess } = renderForm('login');
     fill('login', { email: 'sara@rovu.test', password: 'secret-1' });

@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { login, register } from '@/api/auth';
 import type { UserProfile } from '@/api/types';
 import { saveToken } from '@/storage/sessionStore';
+import { useLatestRequest } from '@/ui/useLatestRequest';
 
 import {
   EMPTY_AUTH_FORM,
@@ -44,14 +45,7 @@ export function useAuthForm(
   const [googleNote, setGoogleNote] = useState<string | null>(null);
   // The return key of the password field can submit while the button is disabled: one request at a time.
   const inFlight = useRef(false);
-  const isMounted = useRef(true);
-
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
+  const { isMounted } = useLatestRequest();
 
   const setField = useCallback((field: AuthField, text: string) => {
     setValues((current) => ({ ...current, [field]: text }));
@@ -83,12 +77,12 @@ export function useAuthForm(
       // else belongs to the closed form and is dropped with it.
       if (result.kind === 'signed-in') {
         onSuccess(result.user);
-      } else if (isMounted.current) {
+      } else if (isMounted()) {
         setErrors(result.errors);
       }
-      if (isMounted.current) setBusy(false);
+      if (isMounted()) setBusy(false);
     })();
-  }, [deps, mode, onSuccess, values]);
+  }, [deps, isMounted, mode, onSuccess, values]);
 
   return {
     values,

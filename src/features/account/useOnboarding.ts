@@ -4,6 +4,7 @@ import { Keyboard } from 'react-native';
 import { completeOnboarding } from '@/api/auth';
 import type { Gender, Goal, UserProfile, WorkoutPreference, WorkType } from '@/api/types';
 import { saveWorkoutPreference } from '@/storage/sessionStore';
+import { useLatestRequest } from '@/ui/useLatestRequest';
 
 import {
   digitsOnly,
@@ -51,14 +52,12 @@ export function useOnboarding(
   const [isBusy, setBusy] = useState(false);
   const [isKeyboardShown, setKeyboardShown] = useState(false);
   const inFlight = useRef(false);
-  const isMounted = useRef(true);
+  const { isMounted } = useLatestRequest();
 
   useEffect(() => {
-    isMounted.current = true;
     const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboardShown(true));
     const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardShown(false));
     return () => {
-      isMounted.current = false;
       shown.remove();
       hidden.remove();
     };
@@ -96,14 +95,14 @@ export function useOnboarding(
         inFlight.current = false;
         if (result.kind === 'done') {
           onComplete(result.user);
-        } else if (isMounted.current) {
+        } else if (isMounted()) {
           setBanner(result.message);
         }
         // The navigator may keep this screen when the saved profile is still incomplete.
-        if (isMounted.current) setBusy(false);
+        if (isMounted()) setBusy(false);
       })();
     },
-    [deps, onComplete],
+    [deps, isMounted, onComplete],
   );
 
   const next = useCallback(() => {

@@ -14,13 +14,18 @@ import { LearningScreen } from './LearningScreen';
 import { ScreenTimeScreen } from './ScreenTimeScreen';
 import { WorkScheduleScreen } from './WorkScheduleScreen';
 
+// One focus when the screen mounts, as when it is first shown; `refocus` plays a later return to it.
+let mockFocusEffect: () => void = () => undefined;
+const refocus = () => act(async () => mockFocusEffect());
 jest.mock('@react-navigation/native', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { useEffect } = require('react');
   return {
     ...jest.requireActual('@react-navigation/native'),
-    // One focus when the screen mounts, as when it is first shown.
-    useFocusEffect: (effect: () => void) => useEffect(() => effect(), [effect]),
+    useFocusEffect: (effect: () => void) => {
+      mockFocusEffect = effect;
+      useEffect(() => effect(), [effect]);
+    },
   };
 });
 jest.mock('@/api/workSchedules');
@@ -36,6 +41,17 @@ const metrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 const offline = () => new ApiError(0, 'offline', '');
+
+/** A promise the test settles by hand, to order answers. */
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
 
 function renderScreen(ui: React.ReactElement) {
   return renderWithTheme(<SafeAreaProvider initialMetrics={metrics}>{ui}</SafeAreaProvider>);
@@ -153,9 +169,21 @@ describe('WorkScheduleScreen', () => {
 
   it('a failed load shows its message over the default week, which can still be saved', async () => {
     schedules.getWorkSchedules.mockRejectedValue(offline());
+    schedules.replaceWorkSchedules.mockResolvedValue([]);
     renderScreen(<WorkScheduleScreen />);
     expect(await screen.findByText('مش قادرين نجيب جدول الشغل')).toBeTruthy();
     expect(screen.getByText('٥ أيام شغل — جاهزين نحفظ')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('work-schedule-save-primary'));
+    await waitFor(() => expect(alertSpy).toHaveBeenCalledWith('تمام', 'اتحفظ جدول شغلك', undefined));
+    expect(schedules.replaceWorkSchedules).toHaveBeenCalledWith(
+      [0, 1, 2, 3, 4].map((dayOfWeek) => ({
+        dayOfWeek,
+        startTime: '09:00',
+        endTime: '17:00',
+        workType: 'employee',
+      })),
+    );
   });
 });
 
@@ -195,23 +223,24 @@ describe('LearningScreen', () => {
     expect(screen.getByText('لسه ماسجّلناش جلسة النهاردة')).toBeTruthy();
   });
 
-  it('a create whose reload fails still alerts, after the reload, and the form shows again', async () => {
-    learning.getLearningGoals.mockResolvedValueOnce([]).mockRejectedValue(offline());
+  it('a create whose reload fails still alerts, once the reload has answered, and the form shows again', async () => {
+    const reload = deferred<never>();
+    learning.getLearningGoals.mockResolvedValueOnce([]).mockReturnValueOnce(reload.promise);
     learning.getTodayLearningLogs.mockResolvedValue([]);
     learning.createLearningGoal.mockResolvedValue({});
     renderScreen(<LearningScreen />);
 
     fireEvent.changeText(await screen.findByTestId('learning-goal-title'), 'عربي');
-    fireEvent.press(screen.getByTestId('learning-goal-create'));
-
-    expect(await screen.findByText('مش قادرين نجيب أهداف التعلّم دلوقتي')).toBeTruthy();
-    await waitFor(() =>
-      expect(alertSpy).toHaveBeenCalledWith('تمام', 'هدفك جاهز — ابدأ جلسة صغيرة', undefined),
-    );
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('learning-goal-create'));
+    });
+    // The create has answered and the reload is out: the alert waits for the reload.
     expect(learning.getLearningGoals).toHaveBeenCalledTimes(2);
-    expect(alertSpy.mock.invocationCallOrder[0]).toBeGreaterThan(
-      learning.getLearningGoals.mock.invocationCallOrder[1],
-    );
+    expect(alertSpy).not.toHaveBeenCalled();
+
+    await act(async () => reload.reject(offline()));
+    expect(screen.getByText('مش قادرين نجيب أهداف التعلّم دلوقتي')).toBeTruthy();
+    expect(alertSpy).toHaveBeenCalledWith('تمام', 'هدفك جاهز — ابدأ جلسة صغيرة', undefined);
     expect(screen.getByTestId('learning-goal-form')).toBeTruthy();
     expect(screen.getByTestId('learning-goal-title').props.value).toBe('');
   });
@@ -283,14 +312,87 @@ describe('ScreenTimeScreen', () => {
     expect(screenTime.getTodayScreenTime).toHaveBeenCalledTimes(1);
   });
 
-  it('a refused figure is reported and nothing is sent; a failed load keeps the texts', async () => {
-    screenTime.getTodayScreenTime.mockRejectedValue(offline());
+  it('a failed load keeps the texts; a refused figure is reported and nothing is sent', async () => {
+    screenTime.getTodayScreenTime
+      .mockResolvedValueOnce({ totalMinutes: 95, goalMinutes: 60, nightMinutes: 10, goalMet: false })
+      .mockRejectedValue(offline());
     renderScreen(<ScreenTimeScreen />);
-    expect(await screen.findByText('مش قادرين نجيب وقت الشاشة النهاردة')).toBeTruthy();
-    expect(screen.getByTestId('screen-time-goal').props.value).toBe('120');
+    await waitFor(() => expect(screen.getByTestId('screen-time-goal').props.value).toBe('60'));
+    fireEvent.changeText(screen.getByTestId('screen-time-night'), '25');
+
+    await refocus();
+    expect(screen.getByText('مش قادرين نجيب وقت الشاشة النهاردة')).toBeTruthy();
+    expect(screen.getByTestId('screen-time-total').props.value).toBe('95');
+    expect(screen.getByTestId('screen-time-goal').props.value).toBe('60');
+    expect(screen.getByTestId('screen-time-night').props.value).toBe('25');
     fireEvent.changeText(screen.getByTestId('screen-time-total'), '1441');
     fireEvent.press(screen.getByTestId('screen-time-save'));
     expect(screen.getByText('دقايق الشاشة لازم بين 0 و 1440')).toBeTruthy();
     expect(screenTime.upsertTodayScreenTime).not.toHaveBeenCalled();
+  });
+});
+
+describe('two quick loads', () => {
+  type Row = {
+    screen: React.ReactElement;
+    /** Makes the first load answer `older` and the second `newer`, each when the test says. */
+    arrange: (older: Promise<unknown>, newer: Promise<unknown>) => void;
+    olderAnswer: unknown;
+    newerAnswer: unknown;
+    showsNewer: () => void;
+  };
+  const rows: [string, Row][] = [
+    [
+      'work schedule',
+      {
+        screen: <WorkScheduleScreen />,
+        arrange: (older, newer) =>
+          schedules.getWorkSchedules.mockReturnValueOnce(older as never).mockReturnValueOnce(newer as never),
+        olderAnswer: [],
+        newerAnswer: [{ dayOfWeek: 1, startTime: '10:00', endTime: '14:00', workType: 'freelancer' }],
+        showsNewer: () => expect(screen.getByText('١ أيام')).toBeTruthy(),
+      },
+    ],
+    [
+      'learning',
+      {
+        screen: <LearningScreen />,
+        arrange: (older, newer) => {
+          learning.getTodayLearningLogs.mockResolvedValue([]);
+          learning.getLearningGoals.mockReturnValueOnce(older as never).mockReturnValueOnce(newer as never);
+        },
+        olderAnswer: [{ id: 1, title: 'قديم', status: 'active', totalUnits: 5, completedUnits: 0 }],
+        newerAnswer: [{ id: 2, title: 'جديد', status: 'active', totalUnits: 5, completedUnits: 0 }],
+        showsNewer: () => {
+          expect(screen.getByText('جديد')).toBeTruthy();
+          expect(screen.queryByText('قديم')).toBeNull();
+        },
+      },
+    ],
+    [
+      'screen time',
+      {
+        screen: <ScreenTimeScreen />,
+        arrange: (older, newer) =>
+          screenTime.getTodayScreenTime
+            .mockReturnValueOnce(older as never)
+            .mockReturnValueOnce(newer as never),
+        olderAnswer: { totalMinutes: 10, goalMinutes: 120, nightMinutes: 0, goalMet: true },
+        newerAnswer: { totalMinutes: 200, goalMinutes: 120, nightMinutes: 0, goalMet: false },
+        showsNewer: () => expect(screen.getByTestId('screen-time-total').props.value).toBe('200'),
+      },
+    ],
+  ];
+
+  it.each(rows)('%s: an older load that answers last never replaces the newer one', async (_name, row) => {
+    const older = deferred<unknown>();
+    const newer = deferred<unknown>();
+    row.arrange(older.promise, newer.promise);
+    renderScreen(row.screen);
+    await refocus();
+    await act(async () => newer.resolve(row.newerAnswer));
+    row.showsNewer();
+    await act(async () => older.resolve(row.olderAnswer));
+    row.showsNewer();
   });
 });

@@ -5,7 +5,6 @@ import {
   currentGoal,
   goalMetaLine,
   goalProgress,
-  LEARNING_MESSAGES,
   loadLearning,
   newGoalBody,
   sessionBody,
@@ -93,6 +92,7 @@ describe('the current goal and what the card shows', () => {
 describe('newGoalBody', () => {
   it.each([
     ['10', '15', 10, 15],
+    ['1', '1', 1, 1],
     ['0', '0', 1, 15],
     ['', '', 1, 15],
     ['abc', '25دقيقة', 1, 25],
@@ -108,7 +108,7 @@ describe('newGoalBody', () => {
   it.each(['', '   '])('a title of %p is refused', (title) => {
     expect(newGoalBody({ title, units: '10', dailyMinutes: '15' })).toEqual({
       kind: 'invalid',
-      message: LEARNING_MESSAGES.noTitle,
+      message: 'اكتب عنوان الهدف',
     });
   });
 });
@@ -116,6 +116,7 @@ describe('newGoalBody', () => {
 describe('sessionBody', () => {
   it.each([
     ['20', '1', 20, 1],
+    ['1', '0', 1, 0],
     ['20', '', 20, 0],
     ['20', '-2', 20, 0],
     ['45min', '2x', 45, 2],
@@ -129,7 +130,7 @@ describe('sessionBody', () => {
   it.each(['', '0', '-5', 'abc'])('minutes %p are refused', (minutes) => {
     expect(sessionBody(goal(7, 'active'), { minutes, units: '1' })).toEqual({
       kind: 'invalid',
-      message: LEARNING_MESSAGES.noMinutes,
+      message: 'حط دقايق الجلسة (دقيقة على الأقل)',
     });
   });
 
@@ -138,7 +139,7 @@ describe('sessionBody', () => {
     (current) => {
       expect(sessionBody(current, { minutes: '', units: '' })).toEqual({
         kind: 'invalid',
-        message: LEARNING_MESSAGES.noActiveGoal,
+        message: 'مفيش هدف نشط عشان تسجّل جلسة',
       });
     },
   );
@@ -153,7 +154,10 @@ describe('calls', () => {
     };
     expect(await loadLearning(ok)).toEqual({ kind: 'loaded', goals, logs: [] });
     const failing = { ...ok, getTodayLearningLogs: jest.fn(() => Promise.reject(offline())) };
-    expect(await loadLearning(failing)).toEqual({ kind: 'failed', message: LEARNING_MESSAGES.loadFailed });
+    expect(await loadLearning(failing)).toEqual({
+      kind: 'failed',
+      message: 'مش قادرين نجيب أهداف التعلّم دلوقتي',
+    });
   });
 
   it('pausing flips between active and paused', async () => {
@@ -162,7 +166,7 @@ describe('calls', () => {
     const updateLearningGoal = jest.fn(() => Promise.reject(offline()));
     expect(await setGoalStatus({ updateLearningGoal }, goal(4, 'paused'))).toEqual({
       kind: 'failed',
-      message: LEARNING_MESSAGES.statusFailed,
+      message: 'تحديث الحالة فشل',
     });
     expect(updateLearningGoal).toHaveBeenCalledWith(4, { status: 'active' });
   });

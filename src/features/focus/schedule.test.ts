@@ -10,7 +10,6 @@ import {
   INITIAL_EDITOR,
   loadSchedule,
   saveSchedule,
-  SCHEDULE_MESSAGES,
   segmentValue,
   slotsForSave,
   toArabicCount,
@@ -181,13 +180,13 @@ describe('slotsForSave', () => {
 
   it('no enabled day: the message, nothing to send', () => {
     const none = { ...INITIAL_EDITOR, week: emptyWeek('employee').map((d) => ({ ...d, enabled: false })) };
-    expect(slotsForSave(none)).toEqual({ kind: 'invalid', message: SCHEDULE_MESSAGES.noDay });
+    expect(slotsForSave(none)).toEqual({ kind: 'invalid', message: 'فعّل يوم واحد على الأقل' });
   });
 
   it.each(['09:00:00', '9:00', ''])('an enabled day holding %p refuses the save', (time) => {
     expect(slotsForSave(updateTime(INITIAL_EDITOR, 2, 'endTime', time))).toEqual({
       kind: 'invalid',
-      message: SCHEDULE_MESSAGES.badTime,
+      message: 'الوقت لازم بصيغة 12 ساعة زي 9:00 ص أو 5:00 م',
     });
   });
 
@@ -210,7 +209,7 @@ describe('load and save calls', () => {
     const getWorkSchedules = jest.fn(reply) as never;
     expect(await loadSchedule({ getWorkSchedules })).toEqual({
       kind: 'failed',
-      message: SCHEDULE_MESSAGES.loadFailed,
+      message: 'مش قادرين نجيب جدول الشغل',
     });
   });
 
@@ -218,7 +217,7 @@ describe('load and save calls', () => {
     const replaceWorkSchedules = jest.fn(() => Promise.reject(new ApiError(0, 'offline', '')));
     expect(await saveSchedule({ replaceWorkSchedules }, [])).toEqual({
       kind: 'failed',
-      message: SCHEDULE_MESSAGES.saveFailed,
+      message: 'الحفظ فشل — جرّب تاني',
     });
   });
 });

@@ -4,12 +4,9 @@ import {
   lastSaveLine,
   liveScreenTime,
   loadScreenTime,
-  OVER_GOAL_TEXT,
   saveScreenTime,
-  SCREEN_TIME_MESSAGES,
   screenTimeBody,
   textsFromDay,
-  WITHIN_GOAL_TEXT,
 } from './screenTime';
 
 describe('liveScreenTime', () => {
@@ -85,14 +82,14 @@ describe('screenTimeBody', () => {
   });
 
   it.each([
-    [{ total: '1441', goal: '120', night: '' }, SCREEN_TIME_MESSAGES.badTotal],
-    [{ total: '', goal: '120', night: '' }, SCREEN_TIME_MESSAGES.badTotal],
-    [{ total: '-1', goal: '', night: 'x' }, SCREEN_TIME_MESSAGES.badTotal],
-    [{ total: '10', goal: '', night: 'x' }, SCREEN_TIME_MESSAGES.badGoal],
-    [{ total: '10', goal: '1441', night: '' }, SCREEN_TIME_MESSAGES.badGoal],
-    [{ total: '10', goal: '60', night: 'abc' }, SCREEN_TIME_MESSAGES.badNight],
-    [{ total: '10', goal: '60', night: '1441' }, SCREEN_TIME_MESSAGES.badNight],
-    [{ total: '10', goal: '60', night: '-3' }, SCREEN_TIME_MESSAGES.badNight],
+    [{ total: '1441', goal: '120', night: '' }, 'دقايق الشاشة لازم بين 0 و 1440'],
+    [{ total: '', goal: '120', night: '' }, 'دقايق الشاشة لازم بين 0 و 1440'],
+    [{ total: '-1', goal: '', night: 'x' }, 'دقايق الشاشة لازم بين 0 و 1440'],
+    [{ total: '10', goal: '', night: 'x' }, 'الهدف لازم بين 0 و 1440'],
+    [{ total: '10', goal: '1441', night: '' }, 'الهدف لازم بين 0 و 1440'],
+    [{ total: '10', goal: '60', night: 'abc' }, 'شاشة الليل لازم بين 0 و 1440'],
+    [{ total: '10', goal: '60', night: '1441' }, 'شاشة الليل لازم بين 0 و 1440'],
+    [{ total: '10', goal: '60', night: '-3' }, 'شاشة الليل لازم بين 0 و 1440'],
   ])('%p is refused with the first failing check', (texts, message) => {
     expect(screenTimeBody(texts)).toEqual({ kind: 'invalid', message });
   });
@@ -107,14 +104,14 @@ describe('calls', () => {
     const failing = { getTodayScreenTime: () => Promise.reject(new ApiError(500, 'x', 'x')) };
     expect(await loadScreenTime(failing)).toEqual({
       kind: 'failed',
-      message: SCREEN_TIME_MESSAGES.loadFailed,
+      message: 'مش قادرين نجيب وقت الشاشة النهاردة',
     });
   });
 
   it.each([
-    [true, WITHIN_GOAL_TEXT],
-    [false, OVER_GOAL_TEXT],
-    [null, OVER_GOAL_TEXT],
+    [true, 'جوّه الهدف — تمام'],
+    [false, 'فوق الهدف — خفّف شوية'],
+    [null, 'فوق الهدف — خفّف شوية'],
   ])("the alert follows the reply's goalMet %p", async (goalMet, text) => {
     const day = { totalMinutes: 30, goalMinutes: 120, nightMinutes: null, goalMet };
     const result = await saveScreenTime({ upsertTodayScreenTime: async () => day }, { totalMinutes: 30 });
@@ -125,7 +122,7 @@ describe('calls', () => {
     const upsertTodayScreenTime = () => Promise.reject(new ApiError(0, 'offline', ''));
     expect(await saveScreenTime({ upsertTodayScreenTime }, { totalMinutes: 1 })).toEqual({
       kind: 'failed',
-      message: SCREEN_TIME_MESSAGES.saveFailed,
+      message: 'الحفظ فشل — اتأكد من الاتصال وجرب تاني',
     });
   });
 });

@@ -10,6 +10,7 @@ import {
 } from '@/api/learning';
 import type { LearningGoal, LearningLog } from '@/api/types';
 import { showAlert } from '@/ui/alert';
+import { useLatestRequest } from '@/ui/useLatestRequest';
 
 import {
   createGoal,
@@ -24,7 +25,6 @@ import {
   todayLogFor,
   type LearningDeps,
 } from './learning';
-import { useLatestRequest } from '@/ui/useLatestRequest';
 
 const liveDeps: LearningDeps = {
   getLearningGoals,

@@ -4,6 +4,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { getTodayScreenTime, upsertTodayScreenTime } from '@/api/screenTime';
 import type { ScreenTimeDay } from '@/api/types';
 import { showAlert } from '@/ui/alert';
+import { useLatestRequest } from '@/ui/useLatestRequest';
 
 import {
   INITIAL_SCREEN_TIME_TEXTS,
@@ -16,7 +17,6 @@ import {
   type ScreenTimeDeps,
   type ScreenTimeTexts,
 } from './screenTime';
-import { useLatestRequest } from '@/ui/useLatestRequest';
 
 const liveDeps: ScreenTimeDeps = { getTodayScreenTime, upsertTodayScreenTime };
 

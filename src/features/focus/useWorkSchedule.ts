@@ -4,6 +4,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { getWorkSchedules, replaceWorkSchedules } from '@/api/workSchedules';
 import type { WorkType } from '@/api/types';
 import { showAlert } from '@/ui/alert';
+import { useLatestRequest } from '@/ui/useLatestRequest';
 
 import {
   applyPreset as applyPresetTo,
@@ -23,7 +24,6 @@ import {
   type TimeKey,
   type WorkScheduleDeps,
 } from './schedule';
-import { useLatestRequest } from '@/ui/useLatestRequest';
 
 const liveDeps: WorkScheduleDeps = { getWorkSchedules, replaceWorkSchedules };
 

@@ -22,6 +22,7 @@ export function AccountScreen({ onLogout }: AccountScreenProps) {
   const navigation = useSettingsNavigation();
   const profile = useAccountProfile();
   const askLogout = () => confirmLogout(onLogout);
+  const onDeletePress = () => confirmDeleteAccount(onLogout);
 
   return (
     <SettingsScroll testID="account-screen">
@@ -69,7 +70,7 @@ export function AccountScreen({ onLogout }: AccountScreenProps) {
             icon="trash-outline"
             danger
             badge="قريبًا"
-            onPress={() => confirmDeleteAccount(onLogout)}
+            onPress={onDeletePress}
             testID="account-delete"
           />
         </SettingsCard>

@@ -92,6 +92,11 @@ describe('checkProfileForm', () => {
       { height: '  ', weight: ' ', age: '\t' },
       { name: 'سارة', goal: 'maintain' },
     ],
+    [
+      'the lowest height, weight and age pass',
+      { height: '100', weight: '30', age: '10' },
+      { name: 'سارة', heightCm: 100, weightKg: 30, age: 10, goal: 'maintain' },
+    ],
     ['height 100.4 rounds down', { height: '100.4' }, { name: 'سارة', heightCm: 100, goal: 'maintain' }],
     ['height 170.5 rounds up', { height: '170.5' }, { name: 'سارة', heightCm: 171, goal: 'maintain' }],
     ['age 10.5 rounds up', { age: '10.5' }, { name: 'سارة', age: 11, goal: 'maintain' }],

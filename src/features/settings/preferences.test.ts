@@ -2,17 +2,27 @@ import type { NotificationPrefs, UserProfile } from '@/api/types';
 
 import {
   createNotifyWriter,
-  DEPTH_SAVE_FAILED,
-  ENGLISH_COMING_SOON,
   loadPreferences,
   saveDepth,
   saveLocale,
   sendTestNotification,
-  TEST_PUSH_ALERTS,
-  TEST_PUSH_BODY,
   withSwitch,
   type PreferencesDeps,
 } from './preferences';
+
+// The alerts as the screen must word them, letter for letter.
+const SIGNED_OUT = { title: 'لازم تسجّل دخول', message: 'سجّل دخول الأول عشان نجرّب الإشعار.' };
+const SENT = { title: 'اتبعت', message: 'شوف شريط الإشعارات على الموبايل.' };
+const NO_DEVICE = {
+  title: 'مفيش جهاز مسجّل',
+  message: 'اسمح بالإشعارات من إعدادات الموبايل، وسجّل دخول على موبايل حقيقي (مش محاكي).',
+};
+const PUSH_FAILED = { title: 'حصل خطأ', message: 'ما قدرناش نبعت إشعار تجريبي. جرب تاني.' };
+const DEPTH_FAILED = { title: 'حصل خطأ', message: 'ما قدرناش نحفظ عمق التمرين. جرب تاني.' };
+const ENGLISH_SOON = {
+  title: 'الإنجليزي قريبًا',
+  message: 'اختارنا نحفظ تفضيلك، والترجمة هتتفعّل في تحديث جاي. الواجهة دلوقتي عربي.',
+};
 
 const ALL_ON: NotificationPrefs = { meals: true, workouts: true, tips: true };
 
@@ -150,22 +160,26 @@ describe('switch flips', () => {
 });
 
 describe('sendTestNotification', () => {
+  const replying = (reply: unknown) => ({ sendTestPush: jest.fn(async () => reply as never) });
   it.each([
-    ['no token', { getAuthToken: () => null }, TEST_PUSH_ALERTS.signedOut],
-    ['an empty token', { getAuthToken: () => '' }, TEST_PUSH_ALERTS.signedOut],
-    ['sent 2', { sendTestPush: jest.fn(async () => ({ sent: 2 })) }, TEST_PUSH_ALERTS.sent],
-    ['sent 0', { sendTestPush: jest.fn(async () => ({ sent: 0 })) }, TEST_PUSH_ALERTS.noDevice],
-    ['sent absent', { sendTestPush: jest.fn(async () => ({}) as never) }, TEST_PUSH_ALERTS.noDevice],
-    [
-      'sent as text',
-      { sendTestPush: jest.fn(async () => ({ sent: '2' }) as never) },
-      TEST_PUSH_ALERTS.noDevice,
-    ],
-    ['an empty reply', { sendTestPush: jest.fn(async () => null as never) }, TEST_PUSH_ALERTS.failed],
+    ['no token', { getAuthToken: () => null }, SIGNED_OUT],
+    ['an empty token', { getAuthToken: () => '' }, SIGNED_OUT],
+    ['sent 2', replying({ sent: 2 }), SENT],
+    ['sent 1, the smallest count that reached a device', replying({ sent: 1 }), SENT],
+    ['sent 0', replying({ sent: 0 }), NO_DEVICE],
+    ['sent below 0', replying({ sent: -1 }), NO_DEVICE],
+    ['sent absent', replying({}), NO_DEVICE],
+    ['sent as text', replying({ sent: '2' }), NO_DEVICE],
+    ['a bare number', replying(3), NO_DEVICE],
+    ['a text', replying('ok'), NO_DEVICE],
+    ['true', replying(true), NO_DEVICE],
+    ['a list', replying([]), NO_DEVICE],
+    ['an empty reply', replying(null), PUSH_FAILED],
+    ['no reply body at all (204)', replying(undefined), PUSH_FAILED],
     [
       'a failed call',
       { sendTestPush: jest.fn(async () => Promise.reject(new Error('offline'))) },
-      TEST_PUSH_ALERTS.failed,
+      PUSH_FAILED,
     ],
   ])('%s', async (_case, change, alert) => {
     expect(await sendTestNotification(deps(change))).toEqual(alert);
@@ -174,7 +188,10 @@ describe('sendTestNotification', () => {
   it('sends the fixed test message, and nothing when signed out', async () => {
     const d = deps();
     await sendTestNotification(d);
-    expect(d.sendTestPush).toHaveBeenCalledWith(TEST_PUSH_BODY);
+    expect(d.sendTestPush).toHaveBeenCalledWith({
+      title: 'روفو',
+      body: 'لو شايف الرسالة دي — الإشعارات تمام ✨',
+    });
     const signedOut = deps({ getAuthToken: () => null });
     await sendTestNotification(signedOut);
     expect(signedOut.sendTestPush).not.toHaveBeenCalled();
@@ -190,7 +207,7 @@ describe('saveDepth', () => {
 
   it('a failed save gives the error alert', async () => {
     const d = deps({ updateMe: jest.fn(async () => Promise.reject(new Error('offline'))) });
-    expect(await saveDepth(d, 'checklist')).toEqual(DEPTH_SAVE_FAILED);
+    expect(await saveDepth(d, 'checklist')).toEqual(DEPTH_FAILED);
   });
 
   it('signed out, nothing is sent and nothing shown', async () => {
@@ -203,8 +220,8 @@ describe('saveDepth', () => {
 describe('saveLocale', () => {
   it('English shows the coming-soon alert after its write, every time', async () => {
     const d = deps();
-    expect(await saveLocale(d, 'en')).toEqual(ENGLISH_COMING_SOON);
-    expect(await saveLocale(d, 'en')).toEqual(ENGLISH_COMING_SOON);
+    expect(await saveLocale(d, 'en')).toEqual(ENGLISH_SOON);
+    expect(await saveLocale(d, 'en')).toEqual(ENGLISH_SOON);
     expect(d.saveLocalePreference).toHaveBeenCalledTimes(2);
   });
 

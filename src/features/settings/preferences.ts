@@ -150,8 +150,10 @@ export async function sendTestNotification(
   } catch {
     return TEST_PUSH_ALERTS.failed;
   }
-  if (reply === null || reply === undefined || typeof reply !== 'object') return TEST_PUSH_ALERTS.failed;
-  const sent = (reply as { sent?: unknown }).sent;
+  // An empty reply confirms nothing; any other reply is an answer, and only a count above 0 says a
+  // device was reached (a bare number, a text or `true` names no count).
+  if (reply === null || reply === undefined) return TEST_PUSH_ALERTS.failed;
+  const sent = typeof reply === 'object' ? (reply as { sent?: unknown }).sent : undefined;
   return typeof sent === 'number' && sent > 0 ? TEST_PUSH_ALERTS.sent : TEST_PUSH_ALERTS.noDevice;
 }
 

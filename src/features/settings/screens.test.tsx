@@ -126,6 +126,23 @@ describe('settings home', () => {
     expect(screen.queryByTestId('settings-home-points')).toBeNull();
   });
 
+  it('of a focus load and a pull, the one asked for last decides, whichever answers last', async () => {
+    let answerFocus!: (user: UserProfile) => void;
+    let answerPull!: (user: UserProfile) => void;
+    getMeMock
+      .mockReturnValueOnce(new Promise((resolve) => (answerFocus = resolve)))
+      .mockReturnValueOnce(new Promise((resolve) => (answerPull = resolve)));
+    renderWithTheme(<SettingsHomeScreen onLogout={jest.fn()} />);
+    const refresh = () => screen.getByTestId('settings-home').findByType(ScrollView).props.refreshControl;
+    act(() => refresh().props.onRefresh());
+
+    await act(async () => answerPull({ ...profile, name: 'منى الجديدة' }));
+    expect(refresh().props.refreshing).toBe(false);
+    await act(async () => answerFocus(profile));
+    expect(screen.getByText('منى الجديدة')).toBeTruthy();
+    expect(screen.queryByText('منى')).toBeNull();
+  });
+
   it('signs out only through the destructive button of its confirmation', async () => {
     getMeMock.mockResolvedValue(profile);
     const onLogout = jest.fn();
@@ -286,6 +303,12 @@ describe('preferences', () => {
     expect(screen.getByTestId('preferences-depth-hint').props.children).toBe('سجّل كل سيت زي تطبيقات الجيم');
 
     fireEvent.press(screen.getByTestId('preferences-test-push'));
-    await waitFor(() => expect(alertSpy.mock.calls.at(-1)?.[0]).toBe('مفيش جهاز مسجّل'));
+    await waitFor(() =>
+      expect(alertSpy).toHaveBeenLastCalledWith(
+        'مفيش جهاز مسجّل',
+        'اسمح بالإشعارات من إعدادات الموبايل، وسجّل دخول على موبايل حقيقي (مش محاكي).',
+        undefined,
+      ),
+    );
   });
 });

@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 
 import { getMe } from '@/api/auth';
 import type { UserProfile } from '@/api/types';
+import { useLatestRequest } from '@/ui/useLatestRequest';
 
 import { loadProfileOrNothing, type ProfileLoadDeps } from './profileLoad';
-import { useLatestRequest } from '@/ui/useLatestRequest';
 
 const liveDeps: ProfileLoadDeps = { getMe };
 

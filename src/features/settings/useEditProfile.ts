@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getMe, updateMe } from '@/api/auth';
 import type { Gender, Goal } from '@/api/types';
+import { useLatestRequest } from '@/ui/useLatestRequest';
 
 import {
   EMPTY_PROFILE_FORM,
@@ -12,7 +13,6 @@ import {
   type ProfileForm,
   type ProfileMessage,
 } from './editProfile';
-import { useLatestRequest } from '@/ui/useLatestRequest';
 
 const liveDeps: EditProfileDeps = { getMe, updateMe };
 

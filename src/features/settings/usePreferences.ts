@@ -12,6 +12,7 @@ import {
 } from '@/storage/preferences';
 import { syncNotificationPrefsToServer } from '@/storage/pushRegistration';
 import { showAlert } from '@/ui/alert';
+import { useLatestRequest } from '@/ui/useLatestRequest';
 
 import {
   createNotifyWriter,
@@ -26,7 +27,6 @@ import {
   type PreferenceValues,
   type PreferencesDeps,
 } from './preferences';
-import { useLatestRequest } from '@/ui/useLatestRequest';
 
 const liveDeps: PreferencesDeps = {
   loadNotifyPrefs: () => loadNotifyPrefs(),

@@ -3,9 +3,9 @@ import { useCallback, useState } from 'react';
 
 import { getMe } from '@/api/auth';
 import type { UserProfile } from '@/api/types';
+import { useLatestRequest } from '@/ui/useLatestRequest';
 
 import { loadProfileOrNothing, type ProfileLoadDeps } from './profileLoad';
-import { useLatestRequest } from '@/ui/useLatestRequest';
 
 const liveDeps: ProfileLoadDeps = { getMe };
 
@@ -18,14 +18,16 @@ export type SettingsHomeState = {
 export function useSettingsHome(deps: ProfileLoadDeps = liveDeps): SettingsHomeState {
   const [profile, setProfile] = useState<UserProfile | null>(null);
   const [isRefreshing, setRefreshing] = useState(false);
-  const { isMounted } = useLatestRequest();
+  const loads = useLatestRequest();
 
-  // Loads overlap freely and each answer lands when it comes, also while another screen covers
-  // this one: the last answer decides what the card shows. The card keeps its profile meanwhile.
+  // A focus load and a pull may overlap; the one asked for last decides what the card shows, so an
+  // older answer that comes back late never puts a stale profile over a fresher one. Answers land
+  // also while another screen covers this one; the card keeps its profile until then.
   const load = useCallback(async () => {
+    const isCurrent = loads.begin();
     const user = await loadProfileOrNothing(deps);
-    if (isMounted()) setProfile(user);
-  }, [deps, isMounted]);
+    if (isCurrent()) setProfile(user);
+  }, [deps, loads]);
 
   useFocusEffect(
     useCallback(() => {
@@ -35,10 +37,11 @@ export function useSettingsHome(deps: ProfileLoadDeps = liveDeps): SettingsHomeS
 
   const onRefresh = useCallback(() => {
     setRefreshing(true);
+    // The indicator follows the pull's own load, also when a newer load overtook its answer.
     void load().finally(() => {
-      if (isMounted()) setRefreshing(false);
+      if (loads.isMounted()) setRefreshing(false);
     });
-  }, [load, isMounted]);
+  }, [load, loads]);
 
   return { profile, isRefreshing, onRefresh };
 }

@@ -43,7 +43,7 @@ export function WorkoutScreen() {
   const pills = allDone ? [] : reasonPills(suggestions.recommendations);
   const tip = messageFromType(suggestions.recommendations, 'concurrent_training_tip');
   const nutritionTip = messageFromType(suggestions.recommendations, 'workout_nutrition');
-  const grid = <SportStartGrid busy={isBusy} theme={colors} night={isDark} onPick={day.create} />;
+  const grid = <SportStartGrid busy={isBusy} theme={colors} night={isDark} onPick={day.handleCreate} />;
 
   return (
     <ScreenShell solidBackground={colors.bg} style={styles.shell} testID="workout-screen">
@@ -118,7 +118,7 @@ export function WorkoutScreen() {
                   theme={colors}
                   night={isDark}
                   busy={isBusy}
-                  onComplete={() => day.complete(current)}
+                  onComplete={() => day.handleComplete(current)}
                   nutritionTip={nutritionTip}
                 />
                 {tip ? (
@@ -155,7 +155,7 @@ export function WorkoutScreen() {
                   showAdd={isGridOpen}
                   busy={isBusy}
                   onToggleAdd={day.toggleGrid}
-                  onPick={day.create}
+                  onPick={day.handleCreate}
                 />
               </FadeInUp>
             ) : null}

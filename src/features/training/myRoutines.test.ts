@@ -58,6 +58,10 @@ describe('creating', () => {
     expect(checkNewName(typed)).toEqual({ kind: 'invalid', message: 'اكتب اسم للروتين' });
   });
 
+  test('two letters are enough', () => {
+    expect(checkNewName(' يب ')).toEqual({ kind: 'ok', name: 'يب' });
+  });
+
   test('a name with spaces around it is sent trimmed with the builder defaults', async () => {
     const check = checkNewName('  يوم أ  ');
     expect(check).toEqual({ kind: 'ok', name: 'يوم أ' });

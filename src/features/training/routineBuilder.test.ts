@@ -149,6 +149,7 @@ describe('saving', () => {
     [{ name: '' }, 'اسم الروتين قصير'],
     [{ items: [] }, 'ضيف تمرين واحد على الأقل'],
     [{ name: ' يوم ' }, null],
+    [{ name: ' يب ' }, null],
   ])('check of %j', (over, message) => {
     expect(saveCheck(form(over))).toBe(message);
   });
@@ -224,6 +225,7 @@ describe('custom exercises', () => {
       equipment: 'barbell',
     });
     expect(customRequest({ ...custom, name: ' ب ' })).toBeNull();
+    expect(customRequest({ ...custom, name: ' بن ' })?.nameAr).toBe('بن');
   });
 
   test('a failure is reported', async () => {

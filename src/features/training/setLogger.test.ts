@@ -21,6 +21,7 @@ describe('set field readers', () => {
 
   test.each([
     ['12', { reps: 12 }],
+    ['0', { reps: 0 }],
     ['8x', { reps: 8 }],
     ['12.5', { reps: 12 }],
     ['+6', { reps: 6 }],

@@ -3,7 +3,6 @@ import type { TrainingPlan, TrainingPlanDay, TrainingTemplate } from '@/api/type
 
 import {
   applyTemplate,
-  createPlanTickets,
   cycleBody,
   cycleDayOnServer,
   dayMeta,
@@ -192,7 +191,16 @@ describe('writes', () => {
     const deps = fakeDeps();
     await expect(applyTemplate(deps, 'ppl')).resolves.toEqual({ ok: true, plan });
     expect(deps.applyTrainingPlan).toHaveBeenCalledWith('ppl');
-    await expect(applyTemplate(fakeDeps({ applyTrainingPlan: failing }), 'x')).resolves.toEqual({
+  });
+
+  test.each<[string, () => Promise<TrainingPlan>]>([
+    ['a failed call', failing],
+    ['an empty reply', async () => null as never],
+    ['no reply body (204)', async () => undefined as never],
+  ])('applying: %s is a failure', async (_case, applyTrainingPlan) => {
+    await expect(
+      applyTemplate(fakeDeps({ applyTrainingPlan: jest.fn(applyTrainingPlan) }), 'x'),
+    ).resolves.toEqual({
       ok: false,
       message: 'تطبيق القالب فشل',
     });
@@ -227,15 +235,4 @@ describe('writes', () => {
       });
     },
   );
-});
-
-describe('plan tickets', () => {
-  test('an answer to an older request that arrives last is dropped', () => {
-    const tickets = createPlanTickets();
-    const write = tickets.take();
-    const load = tickets.take();
-    expect(tickets.mayApply(load)).toBe(true);
-    expect(tickets.mayApply(write)).toBe(false);
-    expect(tickets.mayApply(tickets.take())).toBe(true);
-  });
 });

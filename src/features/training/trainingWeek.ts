@@ -136,7 +136,9 @@ export type PlanWriteResult = { ok: true; plan: TrainingPlan | null } | { ok: fa
 export async function applyTemplate(deps: TrainingWeekDeps, templateKey: string): Promise<PlanWriteResult> {
   try {
     const plan = await deps.applyTrainingPlan(templateKey);
-    return { ok: true, plan: plan ?? null };
+    // As with a day edit, an empty reply is no confirmation that the plan was replaced.
+    if (plan === null || plan === undefined) return { ok: false, message: WEEK_MESSAGES.apply };
+    return { ok: true, plan };
   } catch {
     return { ok: false, message: WEEK_MESSAGES.apply };
   }
@@ -164,25 +166,4 @@ export function cycleDayOnServer(deps: TrainingWeekDeps, day: TrainingPlanDay): 
 
 export function shortenDayOnServer(deps: TrainingWeekDeps, day: TrainingPlanDay): Promise<PlanWriteResult> {
   return patchDay(deps, day.dayOfWeek, shortenBody(day), WEEK_MESSAGES.shorten);
-}
-
-/**
- * Orders the answers that replace the plan. A load may start while a write is still out; whichever
- * request was sent last decides what shows, and an older answer that arrives later is dropped.
- */
-export function createPlanTickets() {
-  let issued = 0;
-  let applied = 0;
-  return {
-    take(): number {
-      issued += 1;
-      return issued;
-    },
-    /** True once per ticket that is newer than every answer applied so far. */
-    mayApply(ticket: number): boolean {
-      if (ticket <= applied) return false;
-      applied = ticket;
-      return true;
-    },
-  };
 }

@@ -4,11 +4,16 @@ import { ApiError } from '@/api/client';
 import type { UserRoutine } from '@/api/types';
 
 import type { MyRoutinesDeps } from './myRoutines';
-import { useMyRoutines } from './useMyRoutines';
+import { useMyRoutines, type MyRoutinesState } from './useMyRoutines';
 
-// The screen's focus runs once, as a mount would.
+// The screen's focus runs once, as a mount would; `refocus` plays a later return to the screen.
+let focusEffect: () => void = () => undefined;
+const refocus = () => focusEffect();
 jest.mock('@react-navigation/native', () => ({
-  useFocusEffect: (effect: () => void) => jest.requireActual('react').useEffect(effect, [effect]),
+  useFocusEffect: (effect: () => void) => {
+    focusEffect = effect;
+    jest.requireActual('react').useEffect(effect, [effect]);
+  },
 }));
 
 const full: UserRoutine = { id: 1, titleAr: 'يوم أ', focus: 'push', itemCount: 3 };
@@ -20,6 +25,12 @@ const empty: UserRoutine = {
   items: [{ exercise: { id: 9 } }],
 };
 const failing = () => Promise.reject(new ApiError(500, 'API error 500: x', 'x'));
+
+function deferred<T>() {
+  let resolve: (value: T) => void = () => undefined;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
 
 function setUp(over: Partial<MyRoutinesDeps> = {}) {
   const deps: MyRoutinesDeps = {
@@ -96,4 +107,57 @@ test('a create opens the builder with the new id and closes the box', async () =
   expect(result.current.isCreateOpen).toBe(false);
   expect(result.current.name).toBe('');
   expect(result.current.message).toBeNull();
+});
+
+test('an older load that answers last never replaces the newer list', async () => {
+  const older = deferred<UserRoutine[]>();
+  const newer = deferred<UserRoutine[]>();
+  const listMyRoutines = jest
+    .fn()
+    .mockImplementationOnce(() => older.promise)
+    .mockImplementationOnce(() => newer.promise);
+  const { result } = setUp({ listMyRoutines });
+  await act(async () => refocus());
+  await act(async () => newer.resolve([empty]));
+  await act(async () => older.resolve([full, empty]));
+  expect(result.current.routines.map((r) => r.id)).toEqual([2]);
+  expect(result.current.isLoading).toBe(false);
+});
+
+// Create and start share one busy flag; each row holds its write's answer back by hand.
+const writes: [string, 'createMyRoutine' | 'startWorkoutFromRoutine', (s: MyRoutinesState) => void][] = [
+  ['a create', 'createMyRoutine', (state) => state.create()],
+  ['a start', 'startWorkoutFromRoutine', (state) => state.start(full)],
+];
+
+function setUpHeldWrite(call: 'createMyRoutine' | 'startWorkoutFromRoutine') {
+  const answer = deferred<UserRoutine>();
+  const held = jest.fn(() => answer.promise);
+  const view = setUp({ [call]: held });
+  act(() => view.result.current.setName('يوم ب'));
+  return { ...view, held, answer };
+}
+
+test.each(writes)('%s: presses on create or start while it runs send nothing', async (_n, call, press) => {
+  const { result, deps, held, answer } = setUpHeldWrite(call);
+  await waitFor(() => expect(result.current.isLoading).toBe(false));
+  act(() => press(result.current));
+  expect(result.current.isBusy).toBe(true);
+  act(() => result.current.create());
+  act(() => result.current.start(full));
+  expect(held).toHaveBeenCalledTimes(1);
+  const other = call === 'createMyRoutine' ? deps.startWorkoutFromRoutine : deps.createMyRoutine;
+  expect(other).not.toHaveBeenCalled();
+  await act(async () => answer.resolve({ ...full, id: 7 }));
+  expect(result.current.isBusy).toBe(false);
+});
+
+test.each(writes)('%s that answers after the screen closed opens nothing', async (_n, call, press) => {
+  const { result, unmount, navigation, answer } = setUpHeldWrite(call);
+  await waitFor(() => expect(result.current.isLoading).toBe(false));
+  act(() => press(result.current));
+  unmount();
+  await act(async () => answer.resolve({ ...full, id: 7 }));
+  expect(navigation.openBuilder).not.toHaveBeenCalled();
+  expect(navigation.openWorkout).not.toHaveBeenCalled();
 });

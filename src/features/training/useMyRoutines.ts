@@ -1,9 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { createMyRoutine, deleteMyRoutine, listMyRoutines, startWorkoutFromRoutine } from '@/api/routines';
 import type { Id, UserRoutine } from '@/api/types';
 import { showAlert as kitShowAlert } from '@/ui/alert';
+import { useLatestRequest } from '@/ui/useLatestRequest';
 
 import {
   checkNewName,
@@ -57,28 +58,21 @@ export function useMyRoutines(
   const [message, setMessage] = useState<string | null>(null);
   const [isCreateOpen, setCreateOpen] = useState(false);
   const [name, setName] = useState('');
-  const isMounted = useRef(true);
   const busyRef = useRef(false);
-  const loadSeq = useRef(0);
-
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
+  const loads = useLatestRequest();
+  const { isMounted } = loads;
 
   const load = useCallback(async () => {
-    const seq = ++loadSeq.current;
+    const isCurrent = loads.begin();
     setLoading(true);
     setMessage(null);
     const result = await loadRoutines(deps);
     // Only the latest load may replace the list; an overtaken one is dropped.
-    if (!isMounted.current || seq !== loadSeq.current) return;
+    if (!isCurrent()) return;
     setRoutines(result.routines);
     if (result.message) setMessage(result.message);
     setLoading(false);
-  }, [deps]);
+  }, [deps, loads]);
 
   useFocusEffect(
     useCallback(() => {
@@ -90,10 +84,10 @@ export function useMyRoutines(
     busyRef.current = true;
     setBusy(true);
   };
-  const endBusy = () => {
+  const endBusy = useCallback(() => {
     busyRef.current = false;
-    if (isMounted.current) setBusy(false);
-  };
+    if (isMounted()) setBusy(false);
+  }, [isMounted]);
 
   const create = useCallback(async () => {
     if (busyRef.current) return;
@@ -107,7 +101,7 @@ export function useMyRoutines(
     const result = await createRoutine(deps, check.name);
     endBusy();
     // A create that answers after the user left opens nothing.
-    if (!isMounted.current) return;
+    if (!isMounted()) return;
     if (result.kind === 'created') {
       setName('');
       setCreateOpen(false);
@@ -115,7 +109,7 @@ export function useMyRoutines(
     } else {
       setMessage(result.message);
     }
-  }, [deps, name, navigation]);
+  }, [deps, endBusy, isMounted, name, navigation]);
 
   const start = useCallback(
     async (routine: UserRoutine) => {
@@ -129,21 +123,21 @@ export function useMyRoutines(
       setMessage(null);
       const result = await startRoutine(deps, routine);
       endBusy();
-      if (!isMounted.current) return;
+      if (!isMounted()) return;
       if (result.kind === 'started') navigation.openWorkout();
       else setMessage(result.message);
     },
-    [deps, navigation, showAlert],
+    [deps, endBusy, isMounted, navigation, showAlert],
   );
 
   const remove = useCallback(
     async (routine: UserRoutine) => {
       const failure = await deleteRoutine(deps, routine.id);
-      if (!isMounted.current) return;
+      if (!isMounted()) return;
       if (failure) setMessage(failure);
       else setRoutines((current) => withoutRoutine(current, routine.id));
     },
-    [deps],
+    [deps, isMounted],
   );
 
   const confirmDelete = useCallback(

@@ -10,6 +10,7 @@ import {
 } from '@/api/routines';
 import type { Equipment, Exercise, Id, MuscleGroup, TrainingFocus, UserRoutine } from '@/api/types';
 import { showAlert as kitShowAlert } from '@/ui/alert';
+import { useLatestRequest } from '@/ui/useLatestRequest';
 
 import { zoneAfterMusclePick, type MuscleFilter, type PickerZone } from './exercisePicker';
 import {
@@ -81,18 +82,12 @@ export function useRoutineBuilder(
   const [customFocus, setCustomFocus] = useState<TrainingFocus>(CUSTOM_DEFAULTS.focus);
   const [customEquipment, setCustomEquipment] = useState<Equipment>(CUSTOM_DEFAULTS.equipment);
 
-  const isMounted = useRef(true);
   const busyRef = useRef(false);
   const itemsRef = useRef<readonly RoutineBuilderItem[]>([]);
   const remembered = useRef<UserRoutine | null>(null);
-  const searchSeq = useRef(0);
-
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
+  const loads = useLatestRequest();
+  const searches = useLatestRequest();
+  const { isMounted } = loads;
 
   const setItems = useCallback((next: readonly RoutineBuilderItem[]) => {
     itemsRef.current = next;
@@ -110,10 +105,10 @@ export function useRoutineBuilder(
   const [loadRound, setLoadRound] = useState(0);
 
   useEffect(() => {
-    // Cleared when a newer load starts or the screen closes, so only the latest answer fills the form.
-    let isCurrent = true;
+    // A newer load (another routine, or the retry) or the screen closing makes this answer stale.
+    const isCurrent = loads.begin();
     void loadRoutine(deps, routineId).then((result) => {
-      if (!isCurrent) return;
+      if (!isCurrent()) return;
       if (result.ok) {
         remembered.current = result.routine;
         setName(result.form.name);
@@ -126,10 +121,7 @@ export function useRoutineBuilder(
       }
       setLoading(false);
     });
-    return () => {
-      isCurrent = false;
-    };
-  }, [deps, routineId, loadRound, setItems]);
+  }, [deps, loads, routineId, loadRound, setItems]);
 
   const load = useCallback(() => {
     setLoading(true);
@@ -155,7 +147,7 @@ export function useRoutineBuilder(
   };
   const endBusy = () => {
     busyRef.current = false;
-    if (isMounted.current) setBusy(false);
+    if (isMounted()) setBusy(false);
   };
 
   const handleSave = async () => {
@@ -177,7 +169,7 @@ export function useRoutineBuilder(
       if (result.routine) remembered.current = result.routine;
       // Shown even when the user has left meanwhile: the save did happen.
       showAlert(SAVED_ALERT.title, SAVED_ALERT.message);
-    } else if (isMounted.current) {
+    } else if (isMounted()) {
       setMessage(result.message);
     }
   };
@@ -192,7 +184,7 @@ export function useRoutineBuilder(
     beginBusy();
     const result = await saveAndStart(deps, routineId, form, remembered.current);
     endBusy();
-    if (!isMounted.current) return;
+    if (!isMounted()) return;
     if (result.ok) onStarted();
     else setMessage(result.message);
   };
@@ -203,6 +195,7 @@ export function useRoutineBuilder(
       if (!next) return;
       setItems(next);
       setLibraryOpen(false);
+      setSearching(false);
       setSearchText('');
     },
     [setItems],
@@ -223,7 +216,7 @@ export function useRoutineBuilder(
     beginBusy();
     const result = await createCustom(deps, request);
     endBusy();
-    if (!isMounted.current) return;
+    if (!isMounted()) return;
     if (result.ok) {
       addExercise(result.exercise);
       setCustomOpen(false);
@@ -234,18 +227,23 @@ export function useRoutineBuilder(
   };
 
   useEffect(() => {
-    if (!isLibraryOpen) return;
+    // A closed library takes no answer: a search still on its way when it closed is dropped.
+    if (!isLibraryOpen) {
+      searches.drop();
+      return;
+    }
+    // A burst of typing or chip taps within the delay ends in one request, for the last of them.
     const timer = setTimeout(async () => {
-      const seq = ++searchSeq.current;
+      const isCurrent = searches.begin();
       setSearching(true);
       const found = await searchLibrary(deps, searchText, muscleFilter, zone);
-      // Searches are not cancelled; only the answer to the latest one is shown.
-      if (!isMounted.current || seq !== searchSeq.current) return;
+      // Searches are not cancelled on the wire; only the answer to the latest one is shown.
+      if (!isCurrent()) return;
       setResults(found);
       setSearching(false);
     }, LIBRARY_SEARCH_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [deps, isLibraryOpen, searchText, muscleFilter, zone]);
+  }, [deps, isLibraryOpen, searchText, muscleFilter, zone, searches]);
 
   const listed = useMemo(() => listedIds(items), [items]);
   // The form covers the screen and its banner, so it repeats its own two messages inside itself.
@@ -285,7 +283,10 @@ export function useRoutineBuilder(
         setZone('all');
         setLibraryOpen(true);
       },
-      close: () => setLibraryOpen(false),
+      close: () => {
+        setLibraryOpen(false);
+        setSearching(false);
+      },
       changeMuscle: (muscle: MuscleFilter) => {
         setMuscleFilter(muscle);
         // Keeps the list's zone where the chips' bar moved, so "كل المنطقة" lists that zone.

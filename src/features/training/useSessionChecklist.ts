@@ -10,6 +10,7 @@ import {
   setWorkoutExerciseDone,
   swapWorkoutExercise,
 } from '@/api/workouts';
+import { useLatestRequest } from '@/ui/useLatestRequest';
 
 import { zoneAfterMusclePick, type MuscleFilter, type PickerZone } from './exercisePicker';
 import {
@@ -72,19 +73,12 @@ export function useSessionChecklist(workout: WorkoutSession, deps: ChecklistDeps
   const [openEntryId, setOpenEntryId] = useState<Id | null>(null);
   const [picker, setPicker] = useState<PickerState>(INITIAL_PICKER);
 
-  const isMounted = useRef(true);
-  const loadSeq = useRef(0);
-  const searchSeq = useRef(0);
+  const loads = useLatestRequest();
+  const searches = useLatestRequest();
+  const { isMounted } = loads;
   const pickInFlight = useRef(false);
   const pickerRef = useRef(picker);
   const workoutRef = useRef(workout);
-
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
 
   useEffect(() => {
     pickerRef.current = picker;
@@ -97,39 +91,37 @@ export function useSessionChecklist(workout: WorkoutSession, deps: ChecklistDeps
   useEffect(() => {
     if (!isSupported) return;
     // A reply for a session that is no longer the one shown must not replace the newer list.
-    loadSeq.current += 1;
-    const seq = loadSeq.current;
+    const isCurrent = loads.begin();
     void loadChecklist(deps, workout.id).then((load) => {
-      if (!isMounted.current || seq !== loadSeq.current) return;
+      if (!isCurrent()) return;
       if (load.showSets !== undefined) setShowSets(load.showSets);
       setEntries(load.entries);
       if (load.openEntryId !== undefined) setOpenEntryId(load.openEntryId);
       setLoadedKey(loadKey);
     });
-  }, [deps, isSupported, loadKey, workout.id]);
+  }, [deps, isSupported, loadKey, loads, workout.id]);
 
   const search = useCallback(
     (query: string, filters: PickerFilters) => {
       // The newest search owns the busy mark and the results; older answers are dropped.
-      searchSeq.current += 1;
-      const seq = searchSeq.current;
+      const isCurrent = searches.begin();
       setPicker((current) => ({ ...current, searching: true }));
       void fetchCatalog(deps, mode, query, filters).then((results) => {
-        if (!isMounted.current || seq !== searchSeq.current) return;
+        if (!isCurrent()) return;
         setPicker((current) => ({ ...current, searching: false, results: results ?? current.results }));
       });
     },
-    [deps, mode],
+    [deps, mode, searches],
   );
 
   const toggleDone = useCallback(
     (entry: WorkoutExerciseItem) => {
       const workoutId = workoutRef.current.id;
       void toggleEntryDone(deps, workoutId, entry).then((changed) => {
-        if (changed && isMounted.current) setEntries((current) => replaceEntry(current, changed));
+        if (changed && isMounted()) setEntries((current) => replaceEntry(current, changed));
       });
     },
-    [deps],
+    [deps, isMounted],
   );
 
   const openAdd = useCallback(() => {
@@ -210,12 +202,12 @@ export function useSessionChecklist(workout: WorkoutSession, deps: ChecklistDeps
       const target = pickerRef.current.swapTarget;
       void pickForSession(deps, workoutId, target, exercise).then((outcome) => {
         pickInFlight.current = false;
-        if (!isMounted.current || outcome.kind === 'failed') return;
+        if (!isMounted() || outcome.kind === 'failed') return;
         setEntries((current) => applyPick(current, outcome));
         setPicker((current) => ({ ...current, visible: false, swapTarget: null }));
       });
     },
-    [deps],
+    [deps, isMounted],
   );
 
   const setPreviewExercise = useCallback(
@@ -223,9 +215,12 @@ export function useSessionChecklist(workout: WorkoutSession, deps: ChecklistDeps
     [],
   );
 
-  const storeSets = useCallback((entryId: Id, sets: WorkoutSet[]) => {
-    if (isMounted.current) setEntries((current) => withEntrySets(current, entryId, sets));
-  }, []);
+  const storeSets = useCallback(
+    (entryId: Id, sets: WorkoutSet[]) => {
+      if (isMounted()) setEntries((current) => withEntrySets(current, entryId, sets));
+    },
+    [isMounted],
+  );
 
   const startSetsByHand = useCallback(() => {
     setSetsByHand(true);

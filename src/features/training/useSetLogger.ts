@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { Id, WorkoutSet, WorkoutSetPatch } from '@/api/types';
 import { addWorkoutSet, ensureWorkoutSets, updateWorkoutSet } from '@/api/workouts';
+import { useLatestRequest } from '@/ui/useLatestRequest';
 
 import { addSet, fetchSets, initialSetsOf, patchSet, replaceSet, type SetLoggerDeps } from './setLogger';
 
@@ -39,19 +40,13 @@ export function useSetLogger({
   // so the checklist keeps the server's latest sets.
   const latest = useRef<WorkoutSet[]>(current.sets);
   const report = useRef(onSetsChange);
-  const isMounted = useRef(true);
+  const fetches = useLatestRequest();
+  const { isMounted } = fetches;
   const activeKey = useRef(key);
 
   useEffect(() => {
     report.current = onSetsChange;
   }, [onSetsChange]);
-
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
 
   const needsFetch = current.isLoading;
   useEffect(() => {
@@ -60,9 +55,10 @@ export function useSetLogger({
       latest.current = current.sets;
       return;
     }
+    // The first fetch belongs to the entry it was made for and to a logger still on screen.
+    const isCurrent = fetches.begin();
     void fetchSets(deps, workoutId, itemId).then((sets) => {
-      // The first fetch belongs to the entry it was made for and to a logger still on screen.
-      if (!isMounted.current || activeKey.current !== key) return;
+      if (!isCurrent()) return;
       latest.current = sets ?? [];
       setOpened({ key, sets: sets ?? [], isLoading: false });
       if (sets) report.current?.(sets);
@@ -71,14 +67,17 @@ export function useSetLogger({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [key]);
 
-  const commit = useCallback((forKey: string, change: (sets: WorkoutSet[]) => WorkoutSet[]) => {
-    // A reply made for another entry than the one this logger now shows would mix two lists.
-    if (activeKey.current !== forKey) return;
-    const next = change(latest.current);
-    latest.current = next;
-    if (isMounted.current) setOpened((state) => (state.key === forKey ? { ...state, sets: next } : state));
-    report.current?.(next);
-  }, []);
+  const commit = useCallback(
+    (forKey: string, change: (sets: WorkoutSet[]) => WorkoutSet[]) => {
+      // A reply made for another entry than the one this logger now shows would mix two lists.
+      if (activeKey.current !== forKey) return;
+      const next = change(latest.current);
+      latest.current = next;
+      if (isMounted()) setOpened((state) => (state.key === forKey ? { ...state, sets: next } : state));
+      report.current?.(next);
+    },
+    [isMounted],
+  );
 
   const patch = useCallback(
     (set: WorkoutSet, body: WorkoutSetPatch) => {

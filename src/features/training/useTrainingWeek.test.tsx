@@ -96,3 +96,34 @@ test('a load on a new focus goes out during a write, and the older write answer 
   expect(result.current.isBusy).toBe(false);
   expect(result.current.plan?.days[0].targetMinutes).toBe(30);
 });
+
+test('an older load that answers last never replaces the plan of the newer one', async () => {
+  const older = deferred<TrainingPlan>();
+  const newer = deferred<TrainingPlan>();
+  const getActiveTrainingPlan = jest
+    .fn()
+    .mockImplementationOnce(() => older.promise)
+    .mockImplementationOnce(() => newer.promise);
+  const { result } = setUp({ getActiveTrainingPlan });
+  await act(async () => refocus());
+  await act(async () => newer.resolve(plan(30)));
+  expect(result.current.isLoading).toBe(false);
+  await act(async () => older.resolve(plan(45)));
+  expect(result.current.plan?.days[0].targetMinutes).toBe(30);
+});
+
+test.each<[string, () => Promise<TrainingPlan>]>([
+  ['an empty reply', async () => null as never],
+  ['a failed call', failing],
+])('applying a template: %s shows the message and leaves the list open', async (_case, answer) => {
+  const applyTrainingPlan = jest.fn(answer);
+  const { result } = setUp({ applyTrainingPlan });
+  await waitFor(() => expect(result.current.plan).not.toBeNull());
+  act(() => result.current.toggleTemplates());
+  await act(async () => result.current.apply('ppl'));
+  expect(applyTrainingPlan).toHaveBeenCalledWith('ppl');
+  expect(result.current.message).toBe('تطبيق القالب فشل');
+  expect(result.current.isTemplateListOpen).toBe(true);
+  expect(result.current.plan?.days[0].targetMinutes).toBe(45);
+  expect(result.current.isBusy).toBe(false);
+});

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import {
   applyTrainingPlan,
@@ -8,10 +8,10 @@ import {
   patchTrainingPlanDay,
 } from '@/api/trainingPlans';
 import type { TrainingPlan, TrainingTemplate } from '@/api/types';
+import { useLatestRequest } from '@/ui/useLatestRequest';
 
 import {
   applyTemplate,
-  createPlanTickets,
   cycleDayOnServer,
   findDay,
   loadWeek,
@@ -57,18 +57,12 @@ export function useTrainingWeek(deps: TrainingWeekDeps = liveDeps): TrainingWeek
   const [selectedDay, setSelectedDay] = useState(today);
   const [loadCount, setLoadCount] = useState(0);
 
-  const isMounted = useRef(true);
   const busyRef = useRef(false);
   const planRef = useRef<TrainingPlan | null>(null);
-  // A load that starts while a write is out goes at once; whichever was sent last decides the plan.
-  const tickets = useRef(createPlanTickets()).current;
-
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
+  const loads = useLatestRequest();
+  // Loads and writes both replace the plan. A load may start while a write is out (the screen
+  // regained focus); whichever of them was sent last decides what shows.
+  const planAnswers = useLatestRequest();
 
   const showPlan = useCallback((next: TrainingPlan | null) => {
     planRef.current = next;
@@ -76,13 +70,14 @@ export function useTrainingWeek(deps: TrainingWeekDeps = liveDeps): TrainingWeek
   }, []);
 
   const load = useCallback(async () => {
+    const isNewestLoad = loads.begin();
+    const mayShowPlan = planAnswers.begin();
     setLoading(true);
     setMessage(null);
-    const ticket = tickets.take();
     const result = await loadWeek(deps);
-    if (!isMounted.current) return;
+    if (!isNewestLoad()) return;
     if (result.ok) {
-      if (tickets.mayApply(ticket)) showPlan(result.plan);
+      if (mayShowPlan()) showPlan(result.plan);
       setTemplates(result.templates);
       if (!result.plan) setTemplateListOpen(true);
     } else {
@@ -90,7 +85,7 @@ export function useTrainingWeek(deps: TrainingWeekDeps = liveDeps): TrainingWeek
     }
     setLoading(false);
     setLoadCount((count) => count + 1);
-  }, [deps, showPlan, tickets]);
+  }, [deps, loads, planAnswers, showPlan]);
 
   useFocusEffect(
     useCallback(() => {
@@ -102,19 +97,19 @@ export function useTrainingWeek(deps: TrainingWeekDeps = liveDeps): TrainingWeek
     async (send: () => Promise<PlanWriteResult>, onDone?: () => void) => {
       busyRef.current = true;
       setBusy(true);
-      const ticket = tickets.take();
+      const mayShowPlan = planAnswers.begin();
       const result = await send();
       busyRef.current = false;
-      if (!isMounted.current) return;
+      if (!planAnswers.isMounted()) return;
       if (result.ok) {
-        if (result.plan && tickets.mayApply(ticket)) showPlan(result.plan);
+        if (result.plan && mayShowPlan()) showPlan(result.plan);
         onDone?.();
       } else {
         setMessage(result.message);
       }
       setBusy(false);
     },
-    [showPlan, tickets],
+    [planAnswers, showPlan],
   );
 
   const apply = useCallback(

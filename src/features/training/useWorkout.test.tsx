@@ -57,10 +57,10 @@ test('one write at a time; a created session is appended and a completed one rep
   const { result } = renderHook(() => useWorkout(deps));
   await waitFor(() => expect(result.current.isLoading).toBe(false));
 
-  act(() => result.current.create('running'));
+  act(() => result.current.handleCreate('running'));
   expect(result.current.isBusy).toBe(true);
-  act(() => result.current.complete(result.current.sessions[0]));
-  act(() => result.current.create('boxing'));
+  act(() => result.current.handleComplete(result.current.sessions[0]));
+  act(() => result.current.handleCreate('boxing'));
   expect(deps.completeWorkout).not.toHaveBeenCalled();
   expect(deps.createWorkout).toHaveBeenCalledTimes(1);
   expect(deps.createWorkout).toHaveBeenCalledWith({
@@ -72,9 +72,9 @@ test('one write at a time; a created session is appended and a completed one rep
   await act(async () => created.resolve(session(2, { workoutType: 'running' })));
   expect(result.current.sessions.map((s) => s.id)).toEqual([1, 2]);
 
-  await act(async () => result.current.complete(result.current.sessions[0]));
+  await act(async () => result.current.handleComplete(result.current.sessions[0]));
   expect(result.current.sessions[0].completed).toBe(true);
   // A completed session is never sent again.
-  await act(async () => result.current.complete(result.current.sessions[0]));
+  await act(async () => result.current.handleComplete(result.current.sessions[0]));
   expect(deps.completeWorkout).toHaveBeenCalledTimes(1);
 });

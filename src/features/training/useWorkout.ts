@@ -1,11 +1,12 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { getTodayDailyLog } from '@/api/dailyLogs';
 import { getTodayRecommendations } from '@/api/recommendations';
 import { ensureDefaultTrainingPlan, materializeTodayFromPlan } from '@/api/trainingPlans';
 import type { WorkoutSession, WorkoutType } from '@/api/types';
 import { completeWorkout, createWorkout, getTodayWorkouts } from '@/api/workouts';
+import { useLatestRequest } from '@/ui/useLatestRequest';
 
 import {
   INITIAL_SUGGESTIONS,
@@ -38,8 +39,8 @@ export type WorkoutScreenState = {
   isGridOpen: boolean;
   toggleGrid: () => void;
   openGrid: () => void;
-  create: (type: WorkoutType) => void;
-  complete: (session: WorkoutSession) => void;
+  handleCreate: (type: WorkoutType) => void;
+  handleComplete: (session: WorkoutSession) => void;
 };
 
 export function useWorkout(deps: WorkoutDeps = liveDeps): WorkoutScreenState {
@@ -53,26 +54,17 @@ export function useWorkout(deps: WorkoutDeps = liveDeps): WorkoutScreenState {
   // Refs, so the writes and loads read what is current when their reply arrives.
   const suggestionsRef = useRef<DaySuggestions>(INITIAL_SUGGESTIONS);
   const busyRef = useRef(false);
-  const loadSeq = useRef(0);
-  const isMounted = useRef(true);
-
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
+  const loads = useLatestRequest();
 
   useFocusEffect(
     useCallback(() => {
       // Overlapping loads (a focus while one runs) each start; only the newest may apply its answer.
-      loadSeq.current += 1;
-      const seq = loadSeq.current;
+      const isCurrent = loads.begin();
       setLoading(true);
       setMessage(null);
       setGridOpen(false);
       void loadWorkoutDay(deps, suggestionsRef.current).then((day) => {
-        if (!isMounted.current || seq !== loadSeq.current) return;
+        if (!isCurrent()) return;
         const { sessions: loaded, message: failure, ...next } = day;
         setSessions(loaded);
         suggestionsRef.current = next;
@@ -80,10 +72,10 @@ export function useWorkout(deps: WorkoutDeps = liveDeps): WorkoutScreenState {
         setMessage(failure);
         setLoading(false);
       });
-    }, [deps]),
+    }, [deps, loads]),
   );
 
-  const create = useCallback(
+  const handleCreate = useCallback(
     (type: WorkoutType) => {
       if (busyRef.current) return;
       busyRef.current = true;
@@ -92,7 +84,7 @@ export function useWorkout(deps: WorkoutDeps = liveDeps): WorkoutScreenState {
       const { intensity, minutes } = suggestionsRef.current;
       void createSession(deps, newWorkoutBody(type, intensity, minutes)).then((result) => {
         busyRef.current = false;
-        if (!isMounted.current) return;
+        if (!loads.isMounted()) return;
         if (result.ok) {
           setSessions((current) => appendSession(current, result.session));
           setGridOpen(false);
@@ -102,10 +94,10 @@ export function useWorkout(deps: WorkoutDeps = liveDeps): WorkoutScreenState {
         setBusy(false);
       });
     },
-    [deps],
+    [deps, loads],
   );
 
-  const complete = useCallback(
+  const handleComplete = useCallback(
     (session: WorkoutSession) => {
       if (session.completed || busyRef.current) return;
       busyRef.current = true;
@@ -113,13 +105,13 @@ export function useWorkout(deps: WorkoutDeps = liveDeps): WorkoutScreenState {
       setMessage(null);
       void completeSession(deps, session.id).then((result) => {
         busyRef.current = false;
-        if (!isMounted.current) return;
+        if (!loads.isMounted()) return;
         if (result.ok) setSessions((current) => replaceSession(current, result.session));
         else setMessage(result.message);
         setBusy(false);
       });
     },
-    [deps],
+    [deps, loads],
   );
 
   const toggleGrid = useCallback(() => setGridOpen((open) => !open), []);
@@ -134,7 +126,7 @@ export function useWorkout(deps: WorkoutDeps = liveDeps): WorkoutScreenState {
     isGridOpen,
     toggleGrid,
     openGrid,
-    create,
-    complete,
+    handleCreate,
+    handleComplete,
   };
 }

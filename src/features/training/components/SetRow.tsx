@@ -9,9 +9,9 @@ import { AppText, textStyleFor } from '@/ui/AppText';
 import type { IconName } from '@/ui/icons';
 
 import { fieldText, patchForField, readField, type SetField } from '../setLogger';
-import { CircleCheck } from './CircleCheck';
 import { listLayout } from './listLayout';
 import { Reveal } from './Reveal';
+import { SetCheckButton } from './SetCheckButton';
 
 export type SetRowProps = {
   set: WorkoutSet;
@@ -131,9 +131,8 @@ export function SetRow({ set, index, disabled, theme, onPatch }: SetRowProps) {
         testID={`set-reps-${index}`}
       />
       <View style={styles.checkCell}>
-        <CircleCheck
-          done={set.completed}
-          size="compact"
+        <SetCheckButton
+          completed={set.completed}
           disabled={disabled}
           accent={accent}
           wash={theme.workoutWash}

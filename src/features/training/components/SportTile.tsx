@@ -66,6 +66,7 @@ export function SportTile({ type, theme, night, busy, index, fullWidth = false, 
             !night && shadow.card,
             busy && styles.busy,
           ]}
+          testID={`sport-tile-${type}-card`}
         >
           <View style={[styles.strip, { backgroundColor: sport.wash }]} />
           <View style={styles.body}>

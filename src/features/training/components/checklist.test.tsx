@@ -79,7 +79,10 @@ describe('GymSessionExtras', () => {
   });
 
   test('the set-logging link turns logging on and opens the first entry', async () => {
-    renderChecklist(fakeDeps());
+    // Entries that carry their sets, so the opened logger has nothing to fetch.
+    const sets = [{ id: 1, setIndex: 1, weightKg: null, reps: null, completed: false }];
+    const withSets = [entry(1), entry(2)].map((item) => ({ ...item, sets }));
+    renderChecklist(fakeDeps({ getWorkoutExercises: jest.fn().mockResolvedValue(withSets) }));
     await screen.findByText('تمارين الجلسة · 0/2');
     fireEvent.press(screen.getByText('سجّل أوزان وعدّات'));
     expect(screen.queryByText('سجّل أوزان وعدّات')).toBeNull();
@@ -106,6 +109,26 @@ describe('GymSessionExtras', () => {
     await act(async () => reply.resolve(entry(3)));
     expect(await screen.findByText('تمارين الجلسة · 0/3')).toBeTruthy();
     expect(screen.queryByTestId('exercise-picker-sheet')).toBeNull();
+  });
+
+  test("a list loaded for a session no longer shown never replaces the new session's list", async () => {
+    const older = deferred<WorkoutExerciseItem[]>();
+    const newer = deferred<WorkoutExerciseItem[]>();
+    const loads = [older.promise, newer.promise];
+    const deps = fakeDeps({ getWorkoutExercises: jest.fn(() => loads.shift()!) });
+    const view = renderChecklist(deps);
+    view.rerender(
+      <GymSessionExtras
+        workout={{ ...gym, id: 8 }}
+        theme={lightColors}
+        busy={false}
+        checklistTone={null}
+        deps={deps}
+      />,
+    );
+    await act(async () => newer.resolve([entry(5)]));
+    await act(async () => older.resolve([entry(1), entry(2), entry(3)]));
+    expect(screen.getByText('تمارين الجلسة · 0/1')).toBeTruthy();
   });
 
   test('a late search answer never replaces a newer one', async () => {
@@ -191,6 +214,30 @@ describe('ExerciseSetLogger', () => {
     expect(screen.getByTestId('set-logger-loading')).toBeTruthy();
     expect(await screen.findByText('0/2 خلصت')).toBeTruthy();
     expect(onSetsChange).toHaveBeenCalledWith([set(1), set(2)]);
+  });
+
+  test('a fetch made for an entry the logger no longer shows is dropped', async () => {
+    const first = deferred<WorkoutSet[]>();
+    const second = deferred<WorkoutSet[]>();
+    const fetches = [first.promise, second.promise];
+    const deps = setDeps({ ensureWorkoutSets: jest.fn(() => fetches.shift()!) });
+    const onSetsChange = jest.fn();
+    const logger = (itemId: number) => (
+      <ExerciseSetLogger
+        workoutId={7}
+        itemId={itemId}
+        disabled={false}
+        theme={lightColors}
+        onSetsChange={onSetsChange}
+        deps={deps}
+      />
+    );
+    const view = renderWithTheme(logger(1));
+    view.rerender(logger(2));
+    await act(async () => second.resolve([set(1), set(2), set(3)]));
+    await act(async () => first.resolve([set(1)]));
+    expect(screen.getByText('0/3 خلصت')).toBeTruthy();
+    expect(onSetsChange).toHaveBeenCalledTimes(1);
   });
 
   test.each([

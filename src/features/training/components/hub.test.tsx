@@ -77,12 +77,16 @@ function contrast(a: string, b: string): number {
 
 test('a busy start grid dims its tiles and lets no pick through', () => {
   const onPick = jest.fn();
+  const sports = ['gym', 'home_light', 'boxing', 'running'];
+  const opacities = () => sports.map((sport) => flat(`sport-tile-${sport}-card`).opacity ?? 1);
   const { rerender } = renderWithTheme(
     <SportStartGrid busy theme={lightColors} night={false} onPick={onPick} />,
   );
-  fireEvent.press(screen.getByTestId('sport-tile-gym'));
+  expect(opacities()).toEqual([0.55, 0.55, 0.55, 0.55]);
+  for (const sport of sports) fireEvent.press(screen.getByTestId(`sport-tile-${sport}`));
   expect(onPick).not.toHaveBeenCalled();
   rerender(<SportStartGrid busy={false} theme={lightColors} night={false} onPick={onPick} />);
+  expect(opacities()).toEqual([1, 1, 1, 1]);
   fireEvent.press(screen.getByTestId('sport-tile-running'));
   expect(onPick).toHaveBeenCalledWith('running');
 });
