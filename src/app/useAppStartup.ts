@@ -7,6 +7,7 @@ import { Rubik_800ExtraBold } from '@expo-google-fonts/rubik/800ExtraBold';
 import { useFonts } from '@expo-google-fonts/rubik/useFonts';
 
 import { loadIntroSeen, saveIntroSeen } from '@/storage/introFlag';
+import { readTokenEarly } from '@/storage/sessionStore';
 
 import { nextIntroPhase, type IntroPhase } from './introPhase';
 import { hideSplash } from './splash';
@@ -33,6 +34,9 @@ export function useAppStartup(): AppStartup {
 
   useEffect(() => {
     let alive = true;
+    // Neither read waits on the fonts or on the other. The stored token's read is taken by the root
+    // navigator's restore, which still starts only once the navigator shows.
+    readTokenEarly();
     loadIntroSeen().then(
       (seen) => {
         if (alive) dispatch({ type: 'flagRead', seen });
