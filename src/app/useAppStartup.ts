@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useReducer } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useReducer } from 'react';
+import { loadAsync } from 'expo-font';
 import { Rubik_400Regular } from '@expo-google-fonts/rubik/400Regular';
 import { Rubik_500Medium } from '@expo-google-fonts/rubik/500Medium';
 import { Rubik_600SemiBold } from '@expo-google-fonts/rubik/600SemiBold';
@@ -32,11 +33,17 @@ export function useAppStartup(): AppStartup {
     if (typographyReady) hideSplash();
   }, [typographyReady]);
 
-  useEffect(() => {
-    let alive = true;
-    // Neither read waits on the fonts or on the other. The stored token's read is taken by the root
-    // navigator's restore, which still starts only once the navigator shows.
+  // The reads start as soon as the first frame is committed, not after it is painted: the font files, the
+  // intro flag and the stored token are fetched side by side, none waiting on another. `useFonts` above
+  // shares the font load started here (the loader keeps one load per face). The token's read is taken by
+  // the root navigator's restore, which still starts only once the navigator shows.
+  useLayoutEffect(() => {
+    loadAsync(FACES).catch(() => undefined);
     readTokenEarly();
+  }, []);
+
+  useLayoutEffect(() => {
+    let alive = true;
     loadIntroSeen().then(
       (seen) => {
         if (alive) dispatch({ type: 'flagRead', seen });
