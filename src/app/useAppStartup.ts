@@ -16,6 +16,15 @@ import { hideSplash } from './splash';
 // Registered under these family names, which the `fonts` token refers to.
 const FACES = { Rubik_400Regular, Rubik_500Medium, Rubik_600SemiBold, Rubik_700Bold, Rubik_800ExtraBold };
 
+/**
+ * Starts loading the five faces; a failure is `useFonts`'s to report. The root view's module calls it as
+ * it loads, so that the files download while the rest of the start-up code is evaluated; a later call
+ * shares the load under way (the loader keeps one load per face).
+ */
+export function startLoadingFaces(): void {
+  loadAsync(FACES).catch(() => undefined);
+}
+
 export type AppStartup = {
   phase: IntroPhase;
   typographyReady: boolean;
@@ -38,7 +47,7 @@ export function useAppStartup(): AppStartup {
   // shares the font load started here (the loader keeps one load per face). The token's read is taken by
   // the root navigator's restore, which still starts only once the navigator shows.
   useLayoutEffect(() => {
-    loadAsync(FACES).catch(() => undefined);
+    startLoadingFaces();
     readTokenEarly();
   }, []);
 
