@@ -61,12 +61,25 @@ const importDirections = [
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['**/*.json', 'dist/*', 'node_modules/*', 'data/*', '.expo/*', 'test-results/*'],
+    ignores: ['**/*.json', 'dist/*', 'node_modules/*', 'data/*', '.expo/*', 'test-results/*', '.bench/*'],
   },
   {
     files: ['src/**/*.{ts,tsx}'],
     rules: {
       'import/no-restricted-paths': ['error', { zones: importDirections }],
+      // The package's index evaluates every icon set it has, glyph maps and all, when first touched.
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message: "Import the set itself: import Ionicons from '@expo/vector-icons/Ionicons'.",
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
     },
   },
 ]);

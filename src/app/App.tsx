@@ -16,13 +16,15 @@ import * as layoutDirection from './layoutDirection';
 import { RootNavigator } from './RootNavigator';
 import { keepSplashUp } from './splash';
 import { lockLayoutAtStart } from './startup';
-import { useAppStartup } from './useAppStartup';
+import { startLoadingFaces, useAppStartup } from './useAppStartup';
 
 // These run as this module loads, before the first frame: the splash stays up until the fonts are there,
-// the layout is locked left to right (every screen draws the Arabic reading order itself), and screens
-// behind the focused one leave the page.
+// the layout is locked left to right (every screen draws the Arabic reading order itself), the font files
+// start downloading while the rest of the start-up code is evaluated, and screens behind the focused one
+// leave the page.
 keepSplashUp();
 lockLayoutAtStart(layoutDirection);
+startLoadingFaces();
 hideInactiveScreens();
 
 export function App() {

@@ -22,6 +22,8 @@ export function MainTabs({ onLogout }: MainTabsProps) {
   const renderTabBar = useCallback((props: BottomTabBarProps) => <FloatingGlassTabBar {...props} />, []);
   const renderSettings = useCallback(() => <SettingsTabScreen onLogout={onLogout} />, [onLogout]);
 
+  // Home is the first tab; the others' code loads when they are first shown (the bundler requires a
+  // module where it is first used, here inside `getComponent`).
   return (
     <TabBarScrollProvider>
       <Tab.Navigator
@@ -32,9 +34,17 @@ export function MainTabs({ onLogout }: MainTabsProps) {
         screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: colors.bg } }}
       >
         <Tab.Screen name="Home" component={DashboardScreen} options={{ title: TAB_META.Home.label }} />
-        <Tab.Screen name="Meals" component={MealsTabScreen} options={{ title: TAB_META.Meals.label }} />
-        <Tab.Screen name="Activity" component={ActivityScreen} options={{ title: TAB_META.Activity.label }} />
-        <Tab.Screen name="Focus" component={FocusScreen} options={{ title: TAB_META.Focus.label }} />
+        <Tab.Screen
+          name="Meals"
+          getComponent={() => MealsTabScreen}
+          options={{ title: TAB_META.Meals.label }}
+        />
+        <Tab.Screen
+          name="Activity"
+          getComponent={() => ActivityScreen}
+          options={{ title: TAB_META.Activity.label }}
+        />
+        <Tab.Screen name="Focus" getComponent={() => FocusScreen} options={{ title: TAB_META.Focus.label }} />
         <Tab.Screen name="Settings" options={{ title: TAB_META.Settings.label }}>
           {renderSettings}
         </Tab.Screen>

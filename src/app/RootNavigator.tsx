@@ -140,6 +140,8 @@ function renderRoutes(phase: Exclude<SessionPhase, 'booting'>, h: RouteHandlers)
         </Stack.Screen>
       );
     case 'ready':
+      // The bundler requires a module where it is first used, so a route given by `getComponent` loads
+      // its screen's code when the route is first opened, not when the signed-in tree is built.
       return (
         <>
           <Stack.Screen name="Main">
@@ -156,42 +158,42 @@ function renderRoutes(phase: Exclude<SessionPhase, 'booting'>, h: RouteHandlers)
           </Stack.Screen>
           <Stack.Screen
             name="MealDetail"
-            component={MealDetailScreen}
+            getComponent={() => MealDetailScreen}
             options={titled(ROOT_HEADER_TITLES.MealDetail)}
           />
           <Stack.Screen
             name="Workout"
-            component={WorkoutScreen}
+            getComponent={() => WorkoutScreen}
             options={titled(ROOT_HEADER_TITLES.Workout)}
           />
           <Stack.Screen
             name="TrainingWeek"
-            component={TrainingWeekScreen}
+            getComponent={() => TrainingWeekScreen}
             options={titled(ROOT_HEADER_TITLES.TrainingWeek)}
           />
           <Stack.Screen
             name="MyRoutines"
-            component={MyRoutinesScreen}
+            getComponent={() => MyRoutinesScreen}
             options={titled(ROOT_HEADER_TITLES.MyRoutines)}
           />
           <Stack.Screen
             name="RoutineBuilder"
-            component={RoutineBuilderScreen}
+            getComponent={() => RoutineBuilderScreen}
             options={titled(ROOT_HEADER_TITLES.RoutineBuilder)}
           />
           <Stack.Screen
             name="WorkSchedule"
-            component={WorkScheduleScreen}
+            getComponent={() => WorkScheduleScreen}
             options={titled(ROOT_HEADER_TITLES.WorkSchedule)}
           />
           <Stack.Screen
             name="Learning"
-            component={LearningScreen}
+            getComponent={() => LearningScreen}
             options={titled(ROOT_HEADER_TITLES.Learning)}
           />
           <Stack.Screen
             name="ScreenTime"
-            component={ScreenTimeScreen}
+            getComponent={() => ScreenTimeScreen}
             options={titled(ROOT_HEADER_TITLES.ScreenTime)}
           />
         </>

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useReducer } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useReducer } from 'react';
+import { loadAsync } from 'expo-font';
 import { Rubik_400Regular } from '@expo-google-fonts/rubik/400Regular';
 import { Rubik_500Medium } from '@expo-google-fonts/rubik/500Medium';
 import { Rubik_600SemiBold } from '@expo-google-fonts/rubik/600SemiBold';
@@ -7,12 +8,22 @@ import { Rubik_800ExtraBold } from '@expo-google-fonts/rubik/800ExtraBold';
 import { useFonts } from '@expo-google-fonts/rubik/useFonts';
 
 import { loadIntroSeen, saveIntroSeen } from '@/storage/introFlag';
+import { readTokenEarly } from '@/storage/sessionStore';
 
 import { nextIntroPhase, type IntroPhase } from './introPhase';
 import { hideSplash } from './splash';
 
 // Registered under these family names, which the `fonts` token refers to.
 const FACES = { Rubik_400Regular, Rubik_500Medium, Rubik_600SemiBold, Rubik_700Bold, Rubik_800ExtraBold };
+
+/**
+ * Starts loading the five faces; a failure is `useFonts`'s to report. The root view's module calls it as
+ * it loads, so that the files download while the rest of the start-up code is evaluated; a later call
+ * shares the load under way (the loader keeps one load per face).
+ */
+export function startLoadingFaces(): void {
+  loadAsync(FACES).catch(() => undefined);
+}
 
 export type AppStartup = {
   phase: IntroPhase;
@@ -31,7 +42,16 @@ export function useAppStartup(): AppStartup {
     if (typographyReady) hideSplash();
   }, [typographyReady]);
 
-  useEffect(() => {
+  // The reads start as soon as the first frame is committed, not after it is painted: the font files, the
+  // intro flag and the stored token are fetched side by side, none waiting on another. `useFonts` above
+  // shares the font load started here (the loader keeps one load per face). The token's read is taken by
+  // the root navigator's restore, which still starts only once the navigator shows.
+  useLayoutEffect(() => {
+    startLoadingFaces();
+    readTokenEarly();
+  }, []);
+
+  useLayoutEffect(() => {
     let alive = true;
     loadIntroSeen().then(
       (seen) => {

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useLayoutEffect, useMemo, useState } from 'react';
 
 import { getMe, isProfileComplete } from '@/api/auth';
 import { setOnUnauthorized } from '@/api/client';
@@ -30,7 +30,9 @@ export function useSession(deps: SessionDeps = deviceDeps): Session {
   const [phase, setPhase] = useState<SessionPhase>('booting');
   const controller = useMemo(() => createSessionController(deps, setPhase), [deps]);
 
-  useEffect(() => {
+  // Armed as soon as the navigator is committed, before its first paint: the restore's token read is
+  // usually done by then, and a guest goes on to the welcome screen a frame sooner.
+  useLayoutEffect(() => {
     // React may unmount and mount the same navigator again (StrictMode, fast refresh): re-arm it each time.
     controller.activate();
     // Any 401 reply, from any screen and in any state, signs out; it is not awaited by the failing call.

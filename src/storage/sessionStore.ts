@@ -7,8 +7,24 @@ import type { KeyValueStore } from './keyValueStore.types';
 export const ACCESS_TOKEN_KEY = 'rovu_access_token';
 export const WORKOUT_PREFERENCE_KEY = 'rovu_workout_preference';
 
+// A read of the stored token started ahead of the restore, waiting for the next `loadToken` to take it.
+let earlyRead: Promise<string | null> | null = null;
+
+/**
+ * Starts reading the stored token now, side by side with the other start-up reads, so that the
+ * restore's `loadToken` finds it done. Only the read moves earlier: the client is handed the token when
+ * `loadToken` runs, as before. A write or delete of the token drops the early read.
+ */
+export function readTokenEarly(store: KeyValueStore = currentKeyValueStore()): void {
+  const read = readIfAvailable(store, ACCESS_TOKEN_KEY);
+  // A failure is the restore's to report, through `loadToken`; until then it is not an unhandled one.
+  read.catch(() => undefined);
+  earlyRead = read;
+}
+
 /** Stores the token, then hands it to the backend client; a failed write leaves the client as it was. */
 export async function saveToken(token: string, store: KeyValueStore = currentKeyValueStore()): Promise<void> {
+  earlyRead = null;
   await store.setItem(ACCESS_TOKEN_KEY, token);
   setAuthToken(token);
 }
@@ -16,15 +32,19 @@ export async function saveToken(token: string, store: KeyValueStore = currentKey
 /**
  * Reads the stored token (none when the store is unavailable or empty) and makes it the client's
  * token, replacing whatever was held. A failing read fails the call and leaves the client untouched.
+ * A read started by `readTokenEarly` is taken instead of a new one, once.
  */
 export async function loadToken(store: KeyValueStore = currentKeyValueStore()): Promise<string | null> {
-  const token = await readIfAvailable(store, ACCESS_TOKEN_KEY);
+  const started = earlyRead;
+  earlyRead = null;
+  const token = await (started ?? readIfAvailable(store, ACCESS_TOKEN_KEY));
   setAuthToken(token);
   return token;
 }
 
 /** Deletes the stored token; only once that has worked does the client forget it. */
 export async function clearSession(store: KeyValueStore = currentKeyValueStore()): Promise<void> {
+  earlyRead = null;
   await store.deleteItem(ACCESS_TOKEN_KEY);
   setAuthToken(null);
 }

@@ -1,6 +1,6 @@
 import { getAuthToken, setAuthToken } from '@/api/client';
 
-import { createFakeStore } from '../../test/fakeStore';
+import { createFakeStore, type FakeStore } from '../../test/fakeStore';
 import { currentKeyValueStore, setKeyValueStore } from './deviceStore';
 import { loadIntroSeen, saveIntroSeen } from './introFlag';
 import { keyValueStore } from './keyValueStore';
@@ -15,6 +15,7 @@ import {
   clearSession,
   loadToken,
   loadWorkoutPreference,
+  readTokenEarly,
   saveToken,
   saveWorkoutPreference,
 } from './sessionStore';
@@ -59,6 +60,43 @@ describe('session token', () => {
     const store = createFakeStore({ failOn: { getItem: true } });
     await expect(loadToken(store)).rejects.toThrow();
     expect(getAuthToken()).toBe('held');
+  });
+
+  describe('a token read started early', () => {
+    test('is taken by the next loadToken, which alone hands the token to the client', async () => {
+      const store = createFakeStore({ data: { rovu_access_token: 'tok' } });
+      readTokenEarly(store);
+      await Promise.resolve();
+      expect(store.ops()).toEqual(['getItem rovu_access_token']);
+      expect(getAuthToken()).toBeNull();
+
+      store.data.set('rovu_access_token', 'changed behind the store');
+      await expect(loadToken(store)).resolves.toBe('tok');
+      expect(getAuthToken()).toBe('tok');
+      expect(store.ops()).toEqual(['getItem rovu_access_token']);
+      // Taken once: the next load reads again.
+      await expect(loadToken(store)).resolves.toBe('changed behind the store');
+    });
+
+    test('that fails fails loadToken and keeps the held token', async () => {
+      setAuthToken('held');
+      const store = createFakeStore({ data: { rovu_access_token: 'tok' }, failOn: { getItem: true } });
+      readTokenEarly(store);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      await expect(loadToken(store)).rejects.toThrow();
+      expect(getAuthToken()).toBe('held');
+    });
+
+    test.each([
+      ['saveToken', (store: FakeStore) => saveToken('new', store), 'new'],
+      ['clearSession', (store: FakeStore) => clearSession(store), null],
+    ])('is dropped by %s, so loadToken reads what is stored now', async (_name, write, expected) => {
+      const store = createFakeStore({ data: { rovu_access_token: 'old' } });
+      readTokenEarly(store);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      await write(store);
+      await expect(loadToken(store)).resolves.toBe(expected);
+    });
   });
 
   test('clearSession deletes, then forgets; a failed delete keeps the token held', async () => {

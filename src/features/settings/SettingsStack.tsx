@@ -16,6 +16,8 @@ type SettingsStackProps = { onLogout: () => void };
 /**
  * The Settings tab's own stack, without headers: the sub-screens draw their own title and back
  * button. Pressing the focused Settings tab returns it to settings home (the stack's own reaction).
+ * The bundler requires a module where it is first used, so a sub-screen given by `getComponent` loads
+ * its code when it is first opened.
  */
 export function SettingsStack({ onLogout }: SettingsStackProps) {
   const renderHome = useCallback(() => <SettingsHomeScreen onLogout={onLogout} />, [onLogout]);
@@ -26,10 +28,10 @@ export function SettingsStack({ onLogout }: SettingsStackProps) {
       screenOptions={{ headerShown: false, cardStyle: { flex: 1 } }}
     >
       <Stack.Screen name="SettingsHome">{renderHome}</Stack.Screen>
-      <Stack.Screen name="EditProfile" component={EditProfileScreen} />
-      <Stack.Screen name="Preferences" component={PreferencesScreen} />
+      <Stack.Screen name="EditProfile" getComponent={() => EditProfileScreen} />
+      <Stack.Screen name="Preferences" getComponent={() => PreferencesScreen} />
       <Stack.Screen name="Account">{renderAccount}</Stack.Screen>
-      <Stack.Screen name="About" component={AboutScreen} />
+      <Stack.Screen name="About" getComponent={() => AboutScreen} />
     </Stack.Navigator>
   );
 }
