@@ -61,7 +61,10 @@ async function buildAll(): Promise<void> {
 function bundleBytes(exportDir: string, platform: 'web' | 'android'): number {
   const dir = path.join(exportDir, '_expo', 'static', 'js', platform);
   if (!existsSync(dir)) throw new Error(`No ${platform} bundle in ${exportDir}: run without --no-build.`);
-  return readdirSync(dir).reduce((sum, name) => sum + statSync(path.join(dir, name)).size, 0);
+  // Only the bundles themselves: the web folders also hold their compressed copies.
+  return readdirSync(dir)
+    .filter((name) => /\.(js|hbc)$/.test(name))
+    .reduce((sum, name) => sum + statSync(path.join(dir, name)).size, 0);
 }
 
 type Served = { url: string; close: () => Promise<void> };
