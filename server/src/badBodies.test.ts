@@ -352,6 +352,7 @@ describe('slow and malformed clients', () => {
       dbPath: ':memory:',
       timeouts: limits,
       // Slower than the request limit: the limit is on the client sending, not on the server answering.
+      // Unreferenced, so an analysis its client gave up on does not hold the test process open.
       analyser: {
         analyse: () =>
           new Promise((resolve) =>
@@ -368,7 +369,7 @@ describe('slow and malformed clients', () => {
                   ingredients: [],
                 }),
               limits.requestMs * 2,
-            ),
+            ).unref(),
           ),
       },
     });

@@ -10,15 +10,13 @@ import {
   type NewMeal,
 } from '../../../src/api/types';
 import type { MealAnalyser } from '../analyser';
+import { MEAL_BODY_LIMIT, PHOTO_BODY_LIMIT } from '../bodyLimits';
 import type { ServerContext } from '../context';
 import { isoWithOffset, isValidDateIso, localDateIso } from '../dates';
 import { badRequest, HttpError } from '../errors';
 import { awardPoints, MEAL_POINTS, recordActivityDay } from '../points';
 import { goalsForUser } from '../users';
 import { ownedRow, prepared } from '../sql';
-
-/** A photo upload: the app sends a 1280-wide JPEG at quality 0.55 as base64, well under this. */
-export const PHOTO_BODY_LIMIT = 12 * 1024 * 1024;
 
 /** The last analysed photo is put on the next saved meal only while it is this fresh. */
 const PHOTO_MEMORY_MS = 6 * 60 * 60 * 1000;
@@ -192,6 +190,7 @@ export async function registerMealRoutes(
   app.post<{ Body: NewMeal }>(
     '/meals',
     {
+      bodyLimit: MEAL_BODY_LIMIT,
       schema: {
         body: {
           type: 'object',
@@ -258,7 +257,7 @@ export async function registerMealRoutes(
 
   app.patch<{ Params: { id: string }; Body: Partial<MealPatch> & { summary?: string | null } }>(
     '/meals/:id',
-    { schema: { body: { type: 'object', properties: mealMembers } } },
+    { bodyLimit: MEAL_BODY_LIMIT, schema: { body: { type: 'object', properties: mealMembers } } },
     async (request) => {
       const row = ownMeal(ctx, request.userId, request.params.id);
       const body = request.body;
