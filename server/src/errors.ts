@@ -21,6 +21,7 @@ export const PHOTO_TOO_LARGE_MESSAGE = 'الصورة كبيرة أوي — اخ�
 export const BODY_TOO_LARGE_MESSAGE = 'البيانات المبعوتة كبيرة أوي — قلّلها وجرّب تاني';
 export const BAD_JSON_MESSAGE = 'البيانات المبعوتة مش JSON سليم';
 export const TOO_DEEP_MESSAGE = 'البيانات المبعوتة متداخلة في بعضها أكتر من اللازم — ابعتها أبسط من كده';
+export const TOO_MANY_VALUES_MESSAGE = 'البيانات المبعوتة فيها عناصر أكتر من اللازم — قلّلها وجرّب تاني';
 export const METHOD_NOT_ALLOWED_MESSAGE = 'نوع الطلب ده مش مدعوم هنا';
 export const MISSING_HOST_MESSAGE = 'الطلب ناقصه اسم السيرفر (Host) — جرّب تاني';
 export const REQUEST_TIMEOUT_MESSAGE = 'الطلب اتأخر أوي لحد ما وصل — اتأكد من النت وجرّب تاني';

@@ -1,21 +1,28 @@
 import { findBrokenText } from './errors';
-import { nestsDeeperThan } from './jsonBody';
+import { measureJson } from './jsonBody';
 
 const lists = (depth: number) => '['.repeat(depth) + ']'.repeat(depth);
 
-describe('the nesting scan', () => {
-  test.each<[string, string, boolean]>([
-    ['32 lists', lists(32), false],
-    ['33 lists', lists(33), true],
-    ['33 records', '{"a":'.repeat(32) + '{}' + '}'.repeat(32), true],
-    ['siblings, each shallow', `[${Array.from({ length: 1000 }, () => lists(31)).join(',')}]`, false],
-    ['brackets inside a string', `{"a":"${'['.repeat(100)}"}`, false],
-    ['brackets after an escaped quote, still inside the string', `["\\"${'['.repeat(100)}"]`, false],
-    ['brackets after an escaped backslash, outside the string', `["\\\\",${lists(32)}]`, true],
-    ['a string that never ends', `["${'['.repeat(100)}`, false],
-    ['closing brackets with nothing open', ']'.repeat(100) + lists(32), false],
-  ])('%s', (_what, text, deep) => {
-    expect(nestsDeeperThan(text, 32)).toBe(deep);
+describe('the shape scan', () => {
+  const limits = { depth: 32, values: 10_000 };
+  const numbers = (n: number) => `[${Array.from({ length: n - 1 }, () => '0').join(',')}]`;
+
+  test.each<[string, string, string]>([
+    ['32 lists', lists(32), 'fits'],
+    ['33 lists', lists(33), 'too deep'],
+    ['33 records', '{"a":'.repeat(32) + '{}' + '}'.repeat(32), 'too deep'],
+    ['siblings, each shallow', `[${Array.from({ length: 300 }, () => lists(31)).join(',')}]`, 'fits'],
+    ['brackets inside a string', `{"a":"${'['.repeat(100)}"}`, 'fits'],
+    ['brackets after an escaped quote, still inside the string', `["\\"${'['.repeat(100)}"]`, 'fits'],
+    ['brackets after an escaped backslash, outside the string', `["\\\\",${lists(32)}]`, 'too deep'],
+    ['a string that never ends', `["${'['.repeat(100)}`, 'fits'],
+    ['closing brackets with nothing open', ']'.repeat(100) + lists(32), 'fits'],
+    ['10,000 values, the list included', numbers(10_000), 'fits'],
+    ['10,001 values', numbers(10_001), 'too many values'],
+    ['20,000 commas inside one string', `{"a":"${','.repeat(20_000)}"}`, 'fits'],
+    ['10,000 empty records', `[${Array.from({ length: 10_000 }, () => '{}').join(',')}]`, 'too many values'],
+  ])('%s', (_what, text, shape) => {
+    expect(measureJson(text, limits)).toBe(shape);
   });
 });
 

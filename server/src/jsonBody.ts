@@ -7,6 +7,7 @@ import {
   findBrokenText,
   HttpError,
   TOO_DEEP_MESSAGE,
+  TOO_MANY_VALUES_MESSAGE,
 } from './errors';
 
 /**
@@ -18,20 +19,32 @@ export const MAX_BODY_DEPTH = 32;
 /** Decodes request bodies, failing on bytes that are not UTF-8; a leading BOM is kept, and refused below. */
 const strictUtf8 = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
 
+/**
+ * How many values a body may hold. The app's largest (a routine of 100 items, four members each) holds
+ * about 500; a body of millions of tiny values costs far more to parse than its bytes suggest.
+ */
+export const MAX_BODY_VALUES = 10_000;
+
 const QUOTE = 0x22;
 const BACKSLASH = 0x5c;
+const COMMA = 0x2c;
 const OPEN_LIST = 0x5b;
 const CLOSE_LIST = 0x5d;
 const OPEN_RECORD = 0x7b;
 const CLOSE_RECORD = 0x7d;
 
+export type JsonShape = 'fits' | 'too deep' | 'too many values';
+
 /**
- * True when the JSON text opens more than `limit` lists or records inside one another. One pass over
- * the text, before anything is parsed: brackets inside strings do not count, and a string is skipped
- * to its closing quote in one search. Text that is no JSON at all is left for the parser to refuse.
+ * Whether JSON text stays within `limits`: how many lists and records it opens one inside another,
+ * and how many values it holds (counted by the commas and openings between them). One pass over the
+ * text, before anything is parsed, that stops at the first excess: brackets and commas inside strings
+ * do not count, and a string is skipped to its closing quote in one search. Text that is no JSON at
+ * all is left for the parser to refuse.
  */
-export function nestsDeeperThan(text: string, limit: number): boolean {
+export function measureJson(text: string, limits: { depth: number; values: number }): JsonShape {
   let depth = 0;
+  let values = 1;
   for (let i = 0; i < text.length; i += 1) {
     const c = text.charCodeAt(i);
     if (c === QUOTE) {
@@ -43,16 +56,21 @@ export function nestsDeeperThan(text: string, limit: number): boolean {
         if (slashes % 2 === 0) break;
         end = text.indexOf('"', end + 1);
       }
-      if (end === -1) return false;
+      if (end === -1) return 'fits';
       i = end;
     } else if (c === OPEN_LIST || c === OPEN_RECORD) {
       depth += 1;
-      if (depth > limit) return true;
+      if (depth > limits.depth) return 'too deep';
+      values += 1;
+      if (values > limits.values) return 'too many values';
     } else if (c === CLOSE_LIST || c === CLOSE_RECORD) {
       depth -= 1;
+    } else if (c === COMMA) {
+      values += 1;
+      if (values > limits.values) return 'too many values';
     }
   }
-  return false;
+  return 'fits';
 }
 
 /**
@@ -63,7 +81,8 @@ const SURROGATE_ESCAPE = /\\u[dD][89a-fA-F]/;
 
 /**
  * Reads a request body as this API takes it. An empty body is no body. A body that is not UTF-8, starts
- * with a byte-order mark, is no JSON, nests deeper than the limit, or holds a prototype key is refused
+ * with a byte-order mark, is no JSON, nests deeper or holds more values than the limits, or holds a
+ * prototype key is refused
  * with 400; so is text that is not valid Unicode (bytes that are no UTF-8, a lone surrogate escape),
  * with the field it sits in, rather than stored with a replacement character the user never typed.
  * Every step is one pass over the body, so its cost follows its size and nothing else.
@@ -81,7 +100,9 @@ export function readJsonBody(bytes: Buffer): unknown {
     marker = BROKEN_TEXT_MARKER;
   }
   if (text.trim() === '') return undefined;
-  if (nestsDeeperThan(text, MAX_BODY_DEPTH)) throw new HttpError(400, TOO_DEEP_MESSAGE);
+  const shape = measureJson(text, { depth: MAX_BODY_DEPTH, values: MAX_BODY_VALUES });
+  if (shape === 'too deep') throw new HttpError(400, TOO_DEEP_MESSAGE);
+  if (shape === 'too many values') throw new HttpError(400, TOO_MANY_VALUES_MESSAGE);
   let parsed: unknown;
   try {
     parsed = secureJsonParse.parse(text, undefined, { protoAction: 'error', constructorAction: 'error' });
