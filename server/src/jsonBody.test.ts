@@ -13,6 +13,8 @@ describe('the shape scan', () => {
     ['33 records', '{"a":'.repeat(32) + '{}' + '}'.repeat(32), 'too deep'],
     ['siblings, each shallow', `[${Array.from({ length: 300 }, () => lists(31)).join(',')}]`, 'fits'],
     ['brackets inside a string', `{"a":"${'['.repeat(100)}"}`, 'fits'],
+    ['brackets among Arabic and emoji in a string', `{"a":"عدس 😀${'['.repeat(100)}فول"}`, 'fits'],
+    ['Arabic and emoji between lists', `[${'["عدس😀",'.repeat(33)}0${']'.repeat(34)}`, 'too deep'],
     ['brackets after an escaped quote, still inside the string', `["\\"${'['.repeat(100)}"]`, 'fits'],
     ['brackets after an escaped backslash, outside the string', `["\\\\",${lists(32)}]`, 'too deep'],
     ['a string that never ends', `["${'['.repeat(100)}`, 'fits'],
@@ -22,7 +24,7 @@ describe('the shape scan', () => {
     ['20,000 commas inside one string', `{"a":"${','.repeat(20_000)}"}`, 'fits'],
     ['10,000 empty records', `[${Array.from({ length: 10_000 }, () => '{}').join(',')}]`, 'too many values'],
   ])('%s', (_what, text, shape) => {
-    expect(measureJson(text, limits)).toBe(shape);
+    expect(measureJson(Buffer.from(text), limits)).toBe(shape);
   });
 });
 

@@ -1,3 +1,5 @@
+import { isUtf8 } from 'node:buffer';
+
 import secureJsonParse from 'secure-json-parse';
 
 import {
@@ -16,9 +18,6 @@ import {
  */
 export const MAX_BODY_DEPTH = 32;
 
-/** Decodes request bodies, failing on bytes that are not UTF-8; a leading BOM is kept, and refused below. */
-const strictUtf8 = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
-
 /**
  * How many values a body may hold. The app's largest (a routine of 100 items, four members each) holds
  * about 500; a body of millions of tiny values costs far more to parse than its bytes suggest.
@@ -36,25 +35,26 @@ const CLOSE_RECORD = 0x7d;
 export type JsonShape = 'fits' | 'too deep' | 'too many values';
 
 /**
- * Whether JSON text stays within `limits`: how many lists and records it opens one inside another,
+ * Whether a JSON body stays within `limits`: how many lists and records it opens one inside another,
  * and how many values it holds (counted by the commas and openings between them). One pass over the
- * text, before anything is parsed, that stops at the first excess: brackets and commas inside strings
- * do not count, and a string is skipped to its closing quote in one search. Text that is no JSON at
- * all is left for the parser to refuse.
+ * bytes, before they are decoded or parsed, that stops at the first excess. Brackets and commas inside
+ * strings do not count, and a string is skipped to its closing quote in one search; the bytes looked
+ * for are ASCII, which never occurs inside a longer UTF-8 character. Bytes that are no JSON at all are
+ * left for the parser to refuse.
  */
-export function measureJson(text: string, limits: { depth: number; values: number }): JsonShape {
+export function measureJson(bytes: Uint8Array, limits: { depth: number; values: number }): JsonShape {
   let depth = 0;
   let values = 1;
-  for (let i = 0; i < text.length; i += 1) {
-    const c = text.charCodeAt(i);
+  for (let i = 0; i < bytes.length; i += 1) {
+    const c = bytes[i];
     if (c === QUOTE) {
-      let end = text.indexOf('"', i + 1);
+      let end = bytes.indexOf(QUOTE, i + 1);
       // A quote after an odd run of backslashes is part of the string.
       while (end !== -1) {
         let slashes = 0;
-        while (text.charCodeAt(end - 1 - slashes) === BACKSLASH) slashes += 1;
+        while (bytes[end - 1 - slashes] === BACKSLASH) slashes += 1;
         if (slashes % 2 === 0) break;
-        end = text.indexOf('"', end + 1);
+        end = bytes.indexOf(QUOTE, end + 1);
       }
       if (end === -1) return 'fits';
       i = end;
@@ -91,18 +91,13 @@ export function readJsonBody(bytes: Buffer): unknown {
   if (bytes.length >= 3 && bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf) {
     throw new HttpError(400, BAD_JSON_MESSAGE);
   }
-  let text: string;
-  let marker: string | undefined;
-  try {
-    text = strictUtf8.decode(bytes);
-  } catch {
-    text = bytes.toString('utf8');
-    marker = BROKEN_TEXT_MARKER;
-  }
-  if (text.trim() === '') return undefined;
-  const shape = measureJson(text, { depth: MAX_BODY_DEPTH, values: MAX_BODY_VALUES });
+  const shape = measureJson(bytes, { depth: MAX_BODY_DEPTH, values: MAX_BODY_VALUES });
   if (shape === 'too deep') throw new HttpError(400, TOO_DEEP_MESSAGE);
   if (shape === 'too many values') throw new HttpError(400, TOO_MANY_VALUES_MESSAGE);
+  // Broken sequences decode to the marker, which then points at the text they sit in.
+  const marker = isUtf8(bytes) ? undefined : BROKEN_TEXT_MARKER;
+  const text = bytes.toString('utf8');
+  if (text.trim() === '') return undefined;
   let parsed: unknown;
   try {
     parsed = secureJsonParse.parse(text, undefined, { protoAction: 'error', constructorAction: 'error' });
