@@ -13,10 +13,11 @@ import { localDateIso } from './src/dates';
  * Load test of the two hottest reads (the session check and the day's meals) on loopback. The
  * server runs in a child process so the load generator does not steal its CPU time.
  *
- * `--hostile` instead measures the session check at a steady rate twice: on a quiet server, then
- * while a few clients keep sending deeply nested and large bodies (to sign-in, without a token, and
- * to the photo analysis, signed in). Those clients run in a third process, bounded in number and in
- * time, so that what they cost shows in the server's answers and not in the measuring process.
+ * `--hostile` instead measures the session check at a steady rate: on a quiet server, then while a
+ * few clients keep sending deeply nested and large bodies (to sign-in, without a token, and to the
+ * photo analysis, signed in), then with one more client sending the largest photo the analysis takes
+ * as fast as it is answered. The clients run in a third process, bounded in number and in time, so
+ * that what they cost shows in the server's answers and not in the measuring process.
  */
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 10);
 const RATE = Number(process.env.BENCH_RATE ?? 500);
@@ -95,6 +96,7 @@ async function run(title: string, url: string, token: string, overallRate?: numb
 const nested = (depth: number) => '['.repeat(depth) + ']'.repeat(depth);
 
 type Attack = { title: string; path: string; connections: number; body: string; signedIn: boolean };
+type AttackSet = 'hostile' | 'photos';
 
 /** Deep enough that walking it level by level costs, shallow enough that a naive walk does not overflow. */
 const PART_DEPTH = 3000;
@@ -123,10 +125,23 @@ const ATTACKS: Attack[] = [
   },
 ];
 
+/**
+ * Not hostile: the largest photo the analysis takes, sent again as soon as it is answered. Each is
+ * work the server must do, so this measures the price of that work rather than of a refusal.
+ */
+const PHOTO_FLOOD: Attack = {
+  title: 'photo analysis, a 2.9 MB photo, analysed',
+  path: '/meals/analyze',
+  connections: 1,
+  signedIn: true,
+  body: JSON.stringify({ image: 'A'.repeat(2.9 * 1024 * 1024) }),
+};
+
 /** The hostile clients, in their own process: each attack loops for `seconds` and then stops. */
-async function attack(port: number, token: string, seconds: number): Promise<void> {
+async function attack(port: number, token: string, seconds: number, set: AttackSet): Promise<void> {
+  const attacks = set === 'photos' ? [...ATTACKS, PHOTO_FLOOD] : ATTACKS;
   const results = await Promise.all(
-    ATTACKS.map((a) =>
+    attacks.map((a) =>
       autocannon({
         url: `http://127.0.0.1:${port}/api${a.path}`,
         method: 'POST',
@@ -144,7 +159,7 @@ async function attack(port: number, token: string, seconds: number): Promise<voi
     const codes = Object.entries(r.statusCodeStats ?? {})
       .map(([code, { count }]) => `${code}×${count}`)
       .join(' ');
-    return `  ${ATTACKS[i].title.padEnd(44)} ${String(r.requests.total).padStart(6)} sent   ${codes || `errors ${r.errors}`}`;
+    return `  ${attacks[i].title.padEnd(44)} ${String(r.requests.total).padStart(6)} sent   ${codes || `errors ${r.errors}`}`;
   });
   process.send?.(statuses.join('\n'));
 }
@@ -189,29 +204,38 @@ async function probe(url: string, token: string): Promise<{ p50: number; p99: nu
   return { p50: at(0.5), p99: at(0.99), bad };
 }
 
-async function hostile(port: number, token: string): Promise<void> {
-  const url = `http://127.0.0.1:${port}/api/auth/me`;
-  const quiet = await probe(url, token);
+type Figures = { p50: number; p99: number; bad: number };
+
+/** The plain reads again while the attackers of `set` run in their own process; what they were answered. */
+async function underAttack(port: number, token: string, set: AttackSet): Promise<[Figures, string]> {
   // The attackers get a second's head start so the measured reads meet them in full swing.
-  const attacker = fork(__filename, ['--attack', String(port), token, String(SECONDS + 2)], {
+  const attacker = fork(__filename, ['--attack', String(port), token, String(SECONDS + 2), set], {
     stdio: ['inherit', 'inherit', 'inherit', 'ipc'],
   });
   const report = new Promise<string>((resolve) => attacker.once('message', (m) => resolve(String(m))));
   await new Promise((r) => setTimeout(r, 1000));
-  const loaded = await probe(url, token);
-  const sent = await report;
-  const line = (title: string, f: { p50: number; p99: number; bad: number }) =>
-    `${title.padEnd(44)} p50 ${f.p50.toFixed(2).padStart(8)} ms   p99 ${f.p99.toFixed(2).padStart(8)} ms${f.bad ? `   failures ${f.bad}` : ''}`;
+  const figures = await probe(`http://127.0.0.1:${port}/api/auth/me`, token);
+  return [figures, await report];
+}
+
+async function hostile(port: number, token: string): Promise<void> {
+  const quiet = await probe(`http://127.0.0.1:${port}/api/auth/me`, token);
+  const [loaded, sent] = await underAttack(port, token, 'hostile');
+  const [flooded, floodSent] = await underAttack(port, token, 'photos');
+  const line = (title: string, f: Figures) =>
+    `${title.padEnd(48)} p50 ${f.p50.toFixed(2).padStart(8)} ms   p99 ${f.p99.toFixed(2).padStart(8)} ms` +
+    `   (${(f.p50 / quiet.p50).toFixed(1)}× / ${(f.p99 / quiet.p99).toFixed(1)}× quiet)` +
+    (f.bad ? `   failures ${f.bad}` : '');
   console.log(
     `Hostile mode, ${SECONDS} s per run, GET /api/auth/me at ${PROBE_RATE} req/s on up to 4 connections`,
   );
   console.log(line('quiet', quiet));
   console.log(line('under hostile bodies', loaded));
-  console.log(
-    `${'ratio (under load / quiet)'.padEnd(44)} p50 ${(loaded.p50 / quiet.p50).toFixed(1).padStart(6)}×    p99 ${(loaded.p99 / quiet.p99).toFixed(1).padStart(6)}×`,
-  );
+  console.log(line('under hostile bodies and a flood of big photos', flooded));
   console.log('Hostile clients (answers by status):');
   console.log(sent);
+  console.log('With the photo flood:');
+  console.log(floodSent);
 }
 
 async function main(): Promise<void> {
@@ -246,8 +270,8 @@ async function main(): Promise<void> {
 if (process.argv.includes('--serve')) {
   void serve();
 } else if (process.argv.includes('--attack')) {
-  const [port, token, seconds] = process.argv.slice(process.argv.indexOf('--attack') + 1);
-  void attack(Number(port), token, Number(seconds)).then(() => process.exit(0));
+  const [port, token, seconds, set] = process.argv.slice(process.argv.indexOf('--attack') + 1);
+  void attack(Number(port), token, Number(seconds), set as AttackSet).then(() => process.exit(0));
 } else {
   main().catch((error: unknown) => {
     console.error(error);

@@ -164,7 +164,9 @@ export async function registerMealRoutes(
         body: {
           type: 'object',
           required: ['image'],
-          properties: { image: { type: 'string', minLength: 1, maxLength: PHOTO_BODY_LIMIT } },
+          // No length bounds here: the body limit bounds it, and the validator would count a photo's
+          // megabytes character by character; readPhoto refuses one too short to be a picture.
+          properties: { image: { type: 'string' } },
         },
       },
     },
