@@ -520,6 +520,18 @@ describe('bodies no app sends', () => {
   });
 });
 
+test.each<[string, string, number]>([
+  ['bare base64', 'AAAAAAAAAAAA', 200],
+  ['a data URL', 'data:image/jpeg;base64,AAAAAAAAAAAA', 200],
+  ['base64 broken into lines', 'AAAAAAAA\r\nAAAA\n', 200],
+  ['a data URL broken into lines', 'data:image/jpeg;base64,AAAA\nAAAAAAAA', 200],
+  ['base64 with a stray character', 'AAAAAAAA!AAA', 400],
+  ['base64 with a stray character after a line break', 'AAAAAAAA\nAAA!', 400],
+])('a photo sent as %s answers %d', async (_what, image, status) => {
+  const reply = await server.raw('POST', '/meals/analyze', { token, body: JSON.stringify({ image }) });
+  expect(reply.status).toBe(status);
+});
+
 test.each([
   ['Arabic with marks', 'فُولٌ وَطَعْمِيَّة'],
   ['emoji with joiners and flags', '👩‍🍳🇪🇬 🫘'],

@@ -74,10 +74,20 @@ export function measureJson(bytes: Uint8Array, limits: { depth: number; values: 
 }
 
 /**
- * A lone surrogate can reach a parsed string only through a `\uD800`–`\uDFFF` escape: UTF-8 that
- * decodes strictly holds none, and JSON.stringify writes a paired one as the character itself.
+ * Whether the body may hold a lone surrogate, which can reach a parsed string only through a
+ * `\uD800`–`\uDFFF` escape: UTF-8 that decodes strictly holds none, and JSON.stringify writes a
+ * paired one as the character itself. An escaped backslash before a `u` passes too; the walk decides.
  */
-const SURROGATE_ESCAPE = /\\u[dD][89a-fA-F]/;
+function mayHoldSurrogateEscape(bytes: Buffer): boolean {
+  for (let at = bytes.indexOf('\\u'); at !== -1; at = bytes.indexOf('\\u', at + 1)) {
+    const first = bytes[at + 2] | 0x20;
+    const second = bytes[at + 3] | 0x20;
+    if (first === 0x64 && ((second >= 0x38 && second <= 0x39) || (second >= 0x61 && second <= 0x66))) {
+      return true;
+    }
+  }
+  return false;
+}
 
 /**
  * Reads a request body as this API takes it. An empty body is no body. A body that is not UTF-8, starts
@@ -104,7 +114,7 @@ export function readJsonBody(bytes: Buffer): unknown {
   } catch {
     throw new HttpError(400, BAD_JSON_MESSAGE);
   }
-  if (marker === undefined && !SURROGATE_ESCAPE.test(text)) return parsed;
+  if (marker === undefined && !mayHoldSurrogateEscape(bytes)) return parsed;
   const broken = findBrokenText(parsed, marker);
   if (broken) throw new HttpError(400, brokenTextMessage(broken));
   // Bytes that did not decode but left no mark in any text sat outside the strings.

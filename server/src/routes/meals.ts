@@ -80,12 +80,17 @@ function dayFromQuery(ctx: ServerContext, date: string | undefined): string {
   return date;
 }
 
+const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
+
 /** Splits "data:image/jpeg;base64,…" from bare base64 and checks the text really is base64. */
 function readPhoto(image: string): { stored: string; base64: string } {
   const trimmed = image.trim();
   const dataUrl = /^data:image\/[a-z0-9.+-]+;base64,/i.exec(trimmed);
-  const base64 = (dataUrl ? trimmed.slice(dataUrl[0].length) : trimmed).replace(/\s+/g, '');
-  if (base64.length < 8 || base64.length % 4 === 1 || !/^[A-Za-z0-9+/]+={0,2}$/.test(base64)) {
+  const sent = dataUrl ? trimmed.slice(dataUrl[0].length) : trimmed;
+  // The app sends one unbroken line; only text that fails as it stands is tried without its line breaks.
+  const isPlain = BASE64.test(sent);
+  const base64 = isPlain ? sent : sent.replace(/\s+/g, '');
+  if (base64.length < 8 || base64.length % 4 === 1 || !(isPlain || BASE64.test(base64))) {
     throw badRequest(BAD_PHOTO);
   }
   return { stored: dataUrl ? `${dataUrl[0]}${base64}` : base64, base64 };
