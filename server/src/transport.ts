@@ -41,9 +41,11 @@ export const DEFAULT_TIMEOUTS: ServerTimeouts = {
 };
 
 /** The methods some route of this server answers; HEAD comes with every GET. */
-export const SERVED_METHODS = ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'] as const;
+const SERVED_METHODS = ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'] as const;
 const SERVED = new Set<string>(SERVED_METHODS);
 const ALLOW = SERVED_METHODS.join(', ');
+
+type Refusal = { status: number; message: string };
 
 /**
  * What is refused before a request reaches the router: an HTTP/1.1 request must name its host, and a
@@ -56,8 +58,6 @@ function refusalBeforeRouting(request: IncomingMessage): Refusal | null {
   if (!SERVED.has(request.method ?? '')) return { status: 405, message: METHOD_NOT_ALLOWED_MESSAGE };
   return null;
 }
-
-type Refusal = { status: number; message: string };
 
 /** An answer in the app's shape written straight to the connection, which is then closed. */
 function rawAnswer({ status, message }: Refusal): string {
