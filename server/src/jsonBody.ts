@@ -90,12 +90,11 @@ function mayHoldSurrogateEscape(bytes: Buffer): boolean {
 }
 
 /**
- * Reads a request body as this API takes it. An empty body is no body. A body that is not UTF-8, starts
- * with a byte-order mark, is no JSON, nests deeper or holds more values than the limits, or holds a
- * prototype key is refused
- * with 400; so is text that is not valid Unicode (bytes that are no UTF-8, a lone surrogate escape),
- * with the field it sits in, rather than stored with a replacement character the user never typed.
- * Every step is one pass over the body, so its cost follows its size and nothing else.
+ * Reads a request body as this API takes it. An empty body is no body. A body that starts with a
+ * byte-order mark, nests deeper or holds more values than the limits, is no JSON, or holds a prototype
+ * key is refused with 400; so is text that is not valid Unicode (bytes that are no UTF-8, a lone
+ * surrogate escape), with the field it sits in, rather than stored with a replacement character the
+ * user never typed. Every step is one pass over the body, so its cost follows its size and nothing else.
  */
 export function readJsonBody(bytes: Buffer): unknown {
   if (bytes.length >= 3 && bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf) {
