@@ -110,6 +110,14 @@ const ATTACKS: Attack[] = [
     body: `{"email":"x@rovu.test","password":"x","pad":[${Array.from({ length: 9 }, () => nested(PART_DEPTH)).join(',')},${nested(2000)}]}`,
   },
   {
+    // Under the sign-in's body limit, so that the nesting itself is what is refused.
+    title: 'sign-in, 12 KB of nested parts',
+    path: '/auth/login',
+    connections: 4,
+    signedIn: false,
+    body: `{"email":"x@rovu.test","password":"x","pad":[${nested(PART_DEPTH)},${nested(PART_DEPTH)}]}`,
+  },
+  {
     title: 'photo analysis, 1.2 MB of 200 nested parts',
     path: '/meals/analyze',
     connections: 1,
