@@ -1,22 +1,14 @@
 import AjvCompiler from '@fastify/ajv-compiler';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
-import secureJsonParse from 'secure-json-parse';
 
 import { roughEstimateAnalyser, type MealAnalyser } from './analyser';
 import { registerAuthHook } from './auth';
 import type { ServerContext } from './context';
 import { localDateIso } from './dates';
 import { openDatabase } from './db';
-import {
-  BAD_JSON_MESSAGE,
-  BROKEN_TEXT_MARKER,
-  brokenTextMessage,
-  findBrokenText,
-  HttpError,
-  installErrorHandling,
-  isApiPath,
-  notFoundMessage,
-} from './errors';
+import { DEFAULT_BODY_LIMIT } from './bodyLimits';
+import { HttpError, installErrorHandling, isApiPath, notFoundMessage } from './errors';
+import { readJsonBody } from './jsonBody';
 import { registerAuthRoutes } from './routes/auth';
 import { registerDailyLogRoutes } from './routes/dailyLogs';
 import { registerExerciseRoutes } from './routes/exercises';
@@ -55,12 +47,6 @@ declare module 'fastify' {
     rovu: ServerContext;
   }
 }
-
-/** Decodes request bodies, failing on bytes that are not UTF-8; a leading BOM stays and fails the JSON. */
-const strictUtf8 = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
-
-/** Every route but the photo upload; a profile, a meal or a routine is a few hundred bytes. */
-const DEFAULT_BODY_LIMIT = 64 * 1024;
 
 type Validator = ((data: unknown) => unknown) & { errors?: unknown };
 type ObjectSchema = { properties?: Record<string, { type?: unknown }> };
@@ -151,43 +137,14 @@ export async function buildServer(opts: BuildServerOptions): Promise<FastifyInst
   });
 
   // The app sends "Content-Type: application/json" on every request, GET and DELETE included, often
-  // without a body: an empty body is no body. Prototype keys in the JSON are refused, and JSON is
-  // the only body this API takes. Text that is not valid Unicode (bytes that are no UTF-8, a lone
-  // surrogate escape) is refused with the field it sits in, rather than stored with a replacement
-  // character the user never typed.
+  // without a body: an empty body is no body. JSON is the only body this API takes.
   app.removeAllContentTypeParsers();
   app.addContentTypeParser('application/json', { parseAs: 'buffer' }, (_request, body, done) => {
-    const bytes = typeof body === 'string' ? Buffer.from(body, 'utf8') : body;
-    let text: string;
-    let marker: string | undefined;
     try {
-      text = strictUtf8.decode(bytes);
-    } catch {
-      text = bytes.toString('utf8');
-      marker = BROKEN_TEXT_MARKER;
+      done(null, readJsonBody(typeof body === 'string' ? Buffer.from(body, 'utf8') : body));
+    } catch (error) {
+      done(error as HttpError, undefined);
     }
-    if (text.trim() === '') {
-      done(null, undefined);
-      return;
-    }
-    let parsed: unknown;
-    try {
-      parsed = secureJsonParse.parse(text, undefined, { protoAction: 'error', constructorAction: 'error' });
-    } catch {
-      done(new HttpError(400, BAD_JSON_MESSAGE), undefined);
-      return;
-    }
-    const broken = findBrokenText(parsed, marker);
-    if (broken) {
-      done(new HttpError(400, brokenTextMessage(broken)), undefined);
-      return;
-    }
-    // Bytes that did not decode but left no mark in any text sat outside the strings.
-    if (marker !== undefined) {
-      done(new HttpError(400, BAD_JSON_MESSAGE), undefined);
-      return;
-    }
-    done(null, parsed);
   });
 
   installErrorHandling(app);

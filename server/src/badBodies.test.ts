@@ -323,6 +323,215 @@ test('bytes that are not UTF-8 are refused with the field they sit in', async ()
   expect(snapshot()).toBe(before);
 });
 
+describe('bodies no app sends', () => {
+  const TOO_DEEP = 'البيانات المبعوتة متداخلة في بعضها أكتر من اللازم — ابعتها أبسط من كده';
+  const TOO_LARGE = 'البيانات المبعوتة كبيرة أوي — قلّلها وجرّب تاني';
+  const PHOTO_TOO_LARGE = 'الصورة كبيرة أوي — اختار صورة أصغر أو صوّر تاني';
+  const NOT_JSON = 'البيانات المبعوتة مش JSON سليم';
+  const credentials = { email: 'deep@rovu.test', password: 'secret123' };
+  const photo = { image: 'AAAAAAAA' };
+
+  beforeAll(async () => {
+    const reply = await server.raw('POST', '/auth/register', {
+      body: JSON.stringify({ name: 'د', ...credentials }),
+    });
+    expect(reply.status).toBe(201);
+  });
+
+  type Shape = 'lists' | 'records' | 'bare lists' | 'bare records';
+
+  /** `base` with a `pad` member nested so that the whole body is `depth` levels deep; or bare nesting. */
+  function nestedBody(base: object, shape: Shape, depth: number): string {
+    const lists = (n: number) => '['.repeat(n) + ']'.repeat(n);
+    const records = (n: number) => '{"a":'.repeat(n - 1) + '{}' + '}'.repeat(n - 1);
+    if (shape === 'bare lists') return lists(depth);
+    if (shape === 'bare records') return records(depth);
+    const pad = shape === 'lists' ? lists(depth - 1) : records(depth - 1);
+    return `${JSON.stringify(base).slice(0, -1)},"pad":${pad}}`;
+  }
+
+  const ROUTES = {
+    'sign-in': { path: '/auth/login', base: credentials, signedIn: false },
+    'the photo analysis': { path: '/meals/analyze', base: photo, signedIn: true },
+  } as const;
+
+  // Bodies past a route's size limit are refused for their size before their nesting is looked at.
+  test.each<[keyof typeof ROUTES, Shape, number, number, string | null]>([
+    ['sign-in', 'lists', 32, 200, null],
+    ['sign-in', 'records', 32, 200, null],
+    ['sign-in', 'lists', 33, 400, TOO_DEEP],
+    ['sign-in', 'records', 33, 400, TOO_DEEP],
+    ['sign-in', 'lists', 4000, 400, TOO_DEEP],
+    ['sign-in', 'bare lists', 4000, 400, TOO_DEEP],
+    ['sign-in', 'records', 4000, 413, TOO_LARGE],
+    ['sign-in', 'lists', 100_000, 413, TOO_LARGE],
+    ['sign-in', 'records', 100_000, 413, TOO_LARGE],
+    ['the photo analysis', 'lists', 32, 200, null],
+    ['the photo analysis', 'records', 32, 200, null],
+    ['the photo analysis', 'lists', 33, 400, TOO_DEEP],
+    ['the photo analysis', 'records', 33, 400, TOO_DEEP],
+    ['the photo analysis', 'lists', 4000, 400, TOO_DEEP],
+    ['the photo analysis', 'records', 4000, 400, TOO_DEEP],
+    ['the photo analysis', 'lists', 100_000, 400, TOO_DEEP],
+    ['the photo analysis', 'records', 100_000, 400, TOO_DEEP],
+    ['the photo analysis', 'bare lists', 100_000, 400, TOO_DEEP],
+    ['the photo analysis', 'bare records', 100_000, 400, TOO_DEEP],
+  ])('%s with %s %d levels deep answers %d', async (route, shape, depth, status, message) => {
+    const { path, base, signedIn } = ROUTES[route];
+    const before = snapshot();
+    const reply = await server.raw('POST', path, {
+      token: signedIn ? token : undefined,
+      body: nestedBody(base, shape, depth),
+    });
+    expect(reply.status).toBe(status);
+    if (message === null) return;
+    expect(reply.json()).toEqual({ message });
+    expect(snapshot()).toBe(before);
+  });
+
+  test('a body of more than 10,000 values is refused', async () => {
+    const values = (n: number) =>
+      `{"image":"AAAAAAAA","pad":[${Array.from({ length: n - 3 }, () => '0').join(',')}]}`;
+    expect((await server.raw('POST', '/meals/analyze', { token, body: values(10_000) })).status).toBe(200);
+    const before = snapshot();
+    const reply = await server.raw('POST', '/meals/analyze', { token, body: values(10_001) });
+    expect({ status: reply.status, body: reply.json() }).toEqual({
+      status: 400,
+      body: { message: 'البيانات المبعوتة فيها عناصر أكتر من اللازم — قلّلها وجرّب تاني' },
+    });
+    expect(snapshot()).toBe(before);
+  });
+
+  test.each<[string, string, string, unknown]>([
+    ['sign-in', 'POST', '/auth/login', credentials],
+    ['registration', 'POST', '/auth/register', { name: 'ب', email: 'bom@rovu.test', password: 'secret123' }],
+    ['a new meal', 'POST', '/meals', meal],
+    ['a profile edit', 'PATCH', '/auth/me', { name: 'بوم' }],
+    ['a work schedule', 'PUT', '/work-schedules', { slots: [slot] }],
+    ['the photo analysis', 'POST', '/meals/analyze', photo],
+    ['a device token removal', 'DELETE', '/notifications/device-token', { token: 'abc' }],
+  ])('a body that starts with a byte-order mark is refused on %s', async (_what, method, path, body) => {
+    const before = snapshot();
+    const text = JSON.stringify(body);
+    for (const marked of [`\ufeff${text}`, '\ufeff', '\ufeff  ']) {
+      const reply = await server.raw(method, path, { token, body: marked });
+      expect({ status: reply.status, body: reply.json() }).toEqual({
+        status: 400,
+        body: { message: NOT_JSON },
+      });
+    }
+    expect(snapshot()).toBe(before);
+    // The same body without the mark is one the route takes.
+    const plain = await server.raw(method, path, { token, body: text });
+    expect(plain.status).toBeLessThan(300);
+  });
+
+  test('a lone surrogate escaped by hand, in capitals, is refused like one JSON.stringify writes', async () => {
+    const before = snapshot();
+    const text = JSON.stringify({ ...meal, summary: 'x' }).replace('"x"', '"x\\uDBFF"');
+    const reply = await server.raw('POST', '/meals', { token, body: text });
+    expect({ status: reply.status, body: reply.json() }).toEqual({
+      status: 400,
+      body: { message: 'وصف الوجبة فيه رموز مش سليمة — امسحها واكتبه تاني' },
+    });
+    expect(snapshot()).toBe(before);
+  });
+
+  const controls = (n: number) => '\u0001'.repeat(n);
+  const items = Array.from({ length: 100 }, () => ({
+    exerciseId: 1,
+    sortOrder: 10000,
+    setsHint: controls(40),
+    repsHint: controls(40),
+  }));
+
+  // Texts of control characters, which JSON writes as six bytes each: the largest bodies these routes can take.
+  test.each<[string, string, string, () => unknown, number, string | null]>([
+    [
+      'the largest meal',
+      'POST',
+      '/meals',
+      () => ({ ...meal, foodLabel: controls(200), summary: controls(4000) }),
+      201,
+      null,
+    ],
+    [
+      'the largest meal edit',
+      'PATCH',
+      '/meals/{meal}',
+      () => ({ foodLabel: controls(200), summary: controls(4000) }),
+      200,
+      null,
+    ],
+    ['a meal of 40 KB', 'POST', '/meals', () => ({ ...meal, pad: 'x'.repeat(40 * 1024) }), 413, TOO_LARGE],
+    ['the longest routine', 'PUT', '/routines/mine/{routine}/items', () => ({ items }), 200, null],
+    [
+      'a routine of 70 KB',
+      'PUT',
+      '/routines/mine/{routine}/items',
+      () => ({ items, pad: 'x'.repeat(70 * 1024) }),
+      413,
+      TOO_LARGE,
+    ],
+    [
+      'a photo of 2.5 MB',
+      'POST',
+      '/meals/analyze',
+      () => ({ image: 'A'.repeat(2.5 * 1024 * 1024) }),
+      200,
+      null,
+    ],
+    [
+      'a photo of 3.1 MB',
+      'POST',
+      '/meals/analyze',
+      () => ({ image: 'A'.repeat(3.1 * 1024 * 1024) }),
+      413,
+      PHOTO_TOO_LARGE,
+    ],
+    [
+      'a sign-in of 17 KB',
+      'POST',
+      '/auth/login',
+      () => ({ ...credentials, pad: 'x'.repeat(17 * 1024) }),
+      413,
+      TOO_LARGE,
+    ],
+    [
+      'a profile edit of 17 KB',
+      'PATCH',
+      '/auth/me',
+      () => ({ name: 'x', pad: 'x'.repeat(17 * 1024) }),
+      413,
+      TOO_LARGE,
+    ],
+  ])('%s answers %d', async (_what, method, path, body, status, message) => {
+    let url = path.replace('{meal}', String(ids.meal));
+    if (url.includes('{routine}')) {
+      const routine = await server.raw('POST', '/routines/mine', { token, body: '{"titleAr":"ر"}' });
+      url = url.replace('{routine}', String((routine.json() as { id: number }).id));
+    }
+    const before = snapshot();
+    const reply = await server.raw(method, url, { token, body: JSON.stringify(body()) });
+    expect(reply.status).toBe(status);
+    if (message === null) return;
+    expect(reply.json()).toEqual({ message });
+    expect(snapshot()).toBe(before);
+  });
+});
+
+test.each<[string, string, number]>([
+  ['bare base64', 'AAAAAAAAAAAA', 200],
+  ['a data URL', 'data:image/jpeg;base64,AAAAAAAAAAAA', 200],
+  ['base64 broken into lines', 'AAAAAAAA\r\nAAAA\n', 200],
+  ['a data URL broken into lines', 'data:image/jpeg;base64,AAAA\nAAAAAAAA', 200],
+  ['base64 with a stray character', 'AAAAAAAA!AAA', 400],
+  ['base64 with a stray character after a line break', 'AAAAAAAA\nAAA!', 400],
+])('a photo sent as %s answers %d', async (_what, image, status) => {
+  const reply = await server.raw('POST', '/meals/analyze', { token, body: JSON.stringify({ image }) });
+  expect(reply.status).toBe(status);
+});
+
 test.each([
   ['Arabic with marks', 'فُولٌ وَطَعْمِيَّة'],
   ['emoji with joiners and flags', '👩‍🍳🇪🇬 🫘'],
@@ -352,6 +561,7 @@ describe('slow and malformed clients', () => {
       dbPath: ':memory:',
       timeouts: limits,
       // Slower than the request limit: the limit is on the client sending, not on the server answering.
+      // Unreferenced, so an analysis its client gave up on does not hold the test process open.
       analyser: {
         analyse: () =>
           new Promise((resolve) =>
@@ -368,7 +578,7 @@ describe('slow and malformed clients', () => {
                   ingredients: [],
                 }),
               limits.requestMs * 2,
-            ),
+            ).unref(),
           ),
       },
     });
@@ -447,6 +657,22 @@ describe('slow and malformed clients', () => {
     ['headers that never end', ['GET /api/auth/me HTTP/1.1\r\nHost: rovu\r\n'], 408, TIMEOUT],
     ['a connection that says nothing', [], 408, TIMEOUT],
     ['bytes that are not HTTP', ['\u0016\u0003\u0001 hello\r\n\r\n'], 400, 'الطلب مش مفهوم — جرّب تاني'],
+    [
+      'a request without a Host header',
+      ['GET /api/auth/me HTTP/1.1\r\n\r\n'],
+      400,
+      'الطلب ناقصه اسم السيرفر (Host) — جرّب تاني',
+    ],
+    ['a CONNECT', ['CONNECT rovu:443 HTTP/1.1\r\nHost: rovu:443\r\n\r\n'], 405, 'نوع الطلب ده مش مدعوم هنا'],
+    [
+      'a method no route serves',
+      ['PROPFIND /api/auth/me HTTP/1.1\r\nHost: rovu\r\n\r\n'],
+      405,
+      'نوع الطلب ده مش مدعوم هنا',
+    ],
+    ['an OPTIONS', ['OPTIONS /api/meals HTTP/1.1\r\nHost: rovu\r\n\r\n'], 405, 'نوع الطلب ده مش مدعوم هنا'],
+    // HTTP/1.0 has no Host header to require; the request goes on to the route.
+    ['an HTTP/1.0 request without a Host', ['GET /api/auth/me HTTP/1.0\r\n\r\n'], 401, 'لازم تسجّل دخول تاني'],
     [
       'a body framed two ways at once',
       [`${postMeal(5).replace('\r\n\r\n', '\r\nTransfer-Encoding: chunked\r\n\r\n')}0\r\n\r\n`],

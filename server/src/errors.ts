@@ -20,6 +20,10 @@ export const SERVER_FAILURE_MESSAGE = 'حصلت مشكلة في السيرفر �
 export const PHOTO_TOO_LARGE_MESSAGE = 'الصورة كبيرة أوي — اختار صورة أصغر أو صوّر تاني';
 export const BODY_TOO_LARGE_MESSAGE = 'البيانات المبعوتة كبيرة أوي — قلّلها وجرّب تاني';
 export const BAD_JSON_MESSAGE = 'البيانات المبعوتة مش JSON سليم';
+export const TOO_DEEP_MESSAGE = 'البيانات المبعوتة متداخلة في بعضها أكتر من اللازم — ابعتها أبسط من كده';
+export const TOO_MANY_VALUES_MESSAGE = 'البيانات المبعوتة فيها عناصر أكتر من اللازم — قلّلها وجرّب تاني';
+export const METHOD_NOT_ALLOWED_MESSAGE = 'نوع الطلب ده مش مدعوم هنا';
+export const MISSING_HOST_MESSAGE = 'الطلب ناقصه اسم السيرفر (Host) — جرّب تاني';
 export const REQUEST_TIMEOUT_MESSAGE = 'الطلب اتأخر أوي لحد ما وصل — اتأكد من النت وجرّب تاني';
 export const HEADERS_TOO_LARGE_MESSAGE = 'رأس الطلب كبير أوي — جرّب تاني';
 export const URL_TOO_LONG_MESSAGE = 'العنوان طويل أوي — اتأكد منه وجرّب تاني';
@@ -144,33 +148,47 @@ const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[
 /** What a broken byte sequence decodes to; it marks where a body was not valid UTF-8. */
 export const BROKEN_TEXT_MARKER = '\uFFFD';
 
+type PathStep = { node: unknown; key: string | number | null; parent: PathStep | null };
+
+function pathTo(step: PathStep): (string | number)[] {
+  const path: (string | number)[] = [];
+  for (let at: PathStep | null = step; at && at.key !== null; at = at.parent) path.push(at.key);
+  return path.reverse();
+}
+
 /**
  * The path to the first text in a parsed body that is not valid Unicode (a lone surrogate, or
  * `marker` where the body's bytes did not decode), keys included; null when every text is sound.
+ * The walk keeps its own stack and each step links to its parent, so neither the depth of a body
+ * nor its size costs more than one visit per value.
  */
 export function findBrokenText(value: unknown, marker?: string): (string | number)[] | null {
   const broken = (text: string) =>
     LONE_SURROGATE.test(text) || (marker !== undefined && text.includes(marker));
-  const walk = (node: unknown, path: (string | number)[]): (string | number)[] | null => {
-    if (typeof node === 'string') return broken(node) ? path : null;
-    if (Array.isArray(node)) {
-      for (let i = 0; i < node.length; i += 1) {
-        const found = walk(node[i], [...path, i]);
-        if (found) return found;
+  const pending: PathStep[] = [{ node: value, key: null, parent: null }];
+  while (pending.length > 0) {
+    const step = pending.pop() as PathStep;
+    // A broken key names no field the user could fix: the body as a whole is refused.
+    if (typeof step.key === 'string' && broken(step.key)) return [];
+    const { node } = step;
+    if (typeof node === 'string') {
+      if (broken(node)) return pathTo(step);
+    } else if (Array.isArray(node)) {
+      // Pushed last to first, so the first member is taken first.
+      for (let i = node.length - 1; i >= 0; i -= 1) {
+        const child: unknown = node[i];
+        if (typeof child === 'string' || (child !== null && typeof child === 'object')) {
+          pending.push({ node: child, key: i, parent: step });
+        }
       }
-      return null;
-    }
-    if (node && typeof node === 'object') {
-      for (const [key, child] of Object.entries(node)) {
-        // A broken key names no field the user could fix: the body as a whole is refused.
-        if (broken(key)) return [];
-        const found = walk(child, [...path, key]);
-        if (found) return found;
+    } else if (node !== null && typeof node === 'object') {
+      const keys = Object.keys(node);
+      for (let i = keys.length - 1; i >= 0; i -= 1) {
+        pending.push({ node: (node as Record<string, unknown>)[keys[i]], key: keys[i], parent: step });
       }
     }
-    return null;
-  };
-  return walk(value, []);
+  }
+  return null;
 }
 
 /** Names the field whose text holds characters that cannot be kept; only fields this API knows are named. */

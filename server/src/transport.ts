@@ -1,4 +1,5 @@
-import { createServer, type Server, type ServerResponse } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { Duplex } from 'node:stream';
 import type { Socket } from 'node:net';
 
 import type { FastifyError, FastifyReply, FastifyRequest, FastifyServerFactory } from 'fastify';
@@ -7,6 +8,8 @@ import {
   BAD_URL_MESSAGE,
   HEADERS_TOO_LARGE_MESSAGE,
   MALFORMED_REQUEST_MESSAGE,
+  METHOD_NOT_ALLOWED_MESSAGE,
+  MISSING_HOST_MESSAGE,
   REQUEST_TIMEOUT_MESSAGE,
   SERVER_FAILURE_MESSAGE,
   URL_TOO_LONG_MESSAGE,
@@ -37,7 +40,43 @@ export const DEFAULT_TIMEOUTS: ServerTimeouts = {
   checkEveryMs: 1_000,
 };
 
-/** An HTTP/1.1 server with the time-outs above; Fastify's own defaults let a slow client hold a socket for minutes. */
+/** The methods some route of this server answers; HEAD comes with every GET. */
+const SERVED_METHODS = ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'] as const;
+const SERVED = new Set<string>(SERVED_METHODS);
+const ALLOW = SERVED_METHODS.join(', ');
+
+type Refusal = { status: number; message: string };
+
+/**
+ * What is refused before a request reaches the router: an HTTP/1.1 request must name its host, and a
+ * method no route serves (OPTIONS, TRACE, PROPFIND…) is 405 on every path rather than a 404.
+ */
+function refusalBeforeRouting(request: IncomingMessage): Refusal | null {
+  const atLeast11 =
+    request.httpVersionMajor > 1 || (request.httpVersionMajor === 1 && request.httpVersionMinor >= 1);
+  if (atLeast11 && request.headers.host === undefined) return { status: 400, message: MISSING_HOST_MESSAGE };
+  if (!SERVED.has(request.method ?? '')) return { status: 405, message: METHOD_NOT_ALLOWED_MESSAGE };
+  return null;
+}
+
+/** An answer in the app's shape written straight to the connection, which is then closed. */
+function rawAnswer({ status, message }: Refusal): string {
+  const body = JSON.stringify({ message });
+  return (
+    `HTTP/1.1 ${status} ${REASONS[status]}\r\n` +
+    'Content-Type: application/json; charset=utf-8\r\n' +
+    `Content-Length: ${Buffer.byteLength(body)}\r\n` +
+    (status === 405 ? `Allow: ${ALLOW}\r\n` : '') +
+    'Connection: close\r\n\r\n' +
+    body
+  );
+}
+
+/**
+ * An HTTP/1.1 server with the time-outs above; Fastify's own defaults let a slow client hold a socket
+ * for minutes. Node's own refusals that carry no message (a missing Host, a CONNECT, which it would
+ * drop without a word) are answered here in the app's shape instead.
+ */
 export function serverWithTimeouts(timeouts: ServerTimeouts): FastifyServerFactory {
   return (handler) => {
     const server: Server = createServer(
@@ -46,9 +85,28 @@ export function serverWithTimeouts(timeouts: ServerTimeouts): FastifyServerFacto
         headersTimeout: Math.min(timeouts.headersMs, timeouts.requestMs),
         keepAliveTimeout: timeouts.keepAliveMs,
         connectionsCheckingInterval: timeouts.checkEveryMs,
+        requireHostHeader: false,
       },
-      (request, response) => handler(request, response),
+      (request, response) => {
+        const refusal = refusalBeforeRouting(request);
+        if (!refusal) {
+          handler(request, response);
+          return;
+        }
+        const body = JSON.stringify({ message: refusal.message });
+        response.writeHead(refusal.status, {
+          'Content-Type': 'application/json; charset=utf-8',
+          'Content-Length': Buffer.byteLength(body),
+          Connection: 'close',
+          ...(refusal.status === 405 ? { Allow: ALLOW } : {}),
+        });
+        response.end(body);
+      },
     );
+    server.on('connect', (_request: IncomingMessage, socket: Duplex) => {
+      socket.on('error', () => undefined);
+      socket.end(rawAnswer({ status: 405, message: METHOD_NOT_ALLOWED_MESSAGE }));
+    });
     server.keepAliveTimeout = timeouts.keepAliveMs;
     server.setTimeout(timeouts.idleMs);
     return server;
@@ -71,6 +129,7 @@ function clientErrorAnswer(code: string | undefined): { status: number; message:
 
 const REASONS: Record<number, string> = {
   400: 'Bad Request',
+  405: 'Method Not Allowed',
   408: 'Request Timeout',
   414: 'URI Too Long',
   431: 'Request Header Fields Too Large',
@@ -85,15 +144,7 @@ export function answerClientError(error: Error & { code?: string }, socket: Sock
   const inFlight = (socket as Socket & { _httpMessage?: ServerResponse | null })._httpMessage;
   // Once an answer has begun on this socket, another one would corrupt it: just close.
   if (socket.writable && !inFlight?.headersSent) {
-    const { status, message } = clientErrorAnswer(error.code);
-    const body = JSON.stringify({ message });
-    socket.write(
-      `HTTP/1.1 ${status} ${REASONS[status]}\r\n` +
-        'Content-Type: application/json; charset=utf-8\r\n' +
-        `Content-Length: ${Buffer.byteLength(body)}\r\n` +
-        'Connection: close\r\n\r\n' +
-        body,
-    );
+    socket.write(rawAnswer(clientErrorAnswer(error.code)));
   }
   socket.destroy();
 }

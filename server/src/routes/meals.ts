@@ -10,15 +10,13 @@ import {
   type NewMeal,
 } from '../../../src/api/types';
 import type { MealAnalyser } from '../analyser';
+import { MEAL_BODY_LIMIT, PHOTO_BODY_LIMIT } from '../bodyLimits';
 import type { ServerContext } from '../context';
 import { isoWithOffset, isValidDateIso, localDateIso } from '../dates';
 import { badRequest, HttpError } from '../errors';
 import { awardPoints, MEAL_POINTS, recordActivityDay } from '../points';
 import { goalsForUser } from '../users';
 import { ownedRow, prepared } from '../sql';
-
-/** A photo upload: the app sends a 1280-wide JPEG at quality 0.55 as base64, well under this. */
-export const PHOTO_BODY_LIMIT = 12 * 1024 * 1024;
 
 /** The last analysed photo is put on the next saved meal only while it is this fresh. */
 const PHOTO_MEMORY_MS = 6 * 60 * 60 * 1000;
@@ -82,12 +80,17 @@ function dayFromQuery(ctx: ServerContext, date: string | undefined): string {
   return date;
 }
 
+const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
+
 /** Splits "data:image/jpeg;base64,…" from bare base64 and checks the text really is base64. */
 function readPhoto(image: string): { stored: string; base64: string } {
   const trimmed = image.trim();
   const dataUrl = /^data:image\/[a-z0-9.+-]+;base64,/i.exec(trimmed);
-  const base64 = (dataUrl ? trimmed.slice(dataUrl[0].length) : trimmed).replace(/\s+/g, '');
-  if (base64.length < 8 || base64.length % 4 === 1 || !/^[A-Za-z0-9+/]+={0,2}$/.test(base64)) {
+  const sent = dataUrl ? trimmed.slice(dataUrl[0].length) : trimmed;
+  // The app sends one unbroken line; only text that fails as it stands is tried without its line breaks.
+  const isPlain = BASE64.test(sent);
+  const base64 = isPlain ? sent : sent.replace(/\s+/g, '');
+  if (base64.length < 8 || base64.length % 4 === 1 || !(isPlain || BASE64.test(base64))) {
     throw badRequest(BAD_PHOTO);
   }
   return { stored: dataUrl ? `${dataUrl[0]}${base64}` : base64, base64 };
@@ -166,7 +169,9 @@ export async function registerMealRoutes(
         body: {
           type: 'object',
           required: ['image'],
-          properties: { image: { type: 'string', minLength: 1, maxLength: PHOTO_BODY_LIMIT } },
+          // No length bounds here: the body limit bounds it, and the validator would count a photo's
+          // megabytes character by character; readPhoto refuses one too short to be a picture.
+          properties: { image: { type: 'string' } },
         },
       },
     },
@@ -192,6 +197,7 @@ export async function registerMealRoutes(
   app.post<{ Body: NewMeal }>(
     '/meals',
     {
+      bodyLimit: MEAL_BODY_LIMIT,
       schema: {
         body: {
           type: 'object',
@@ -258,7 +264,7 @@ export async function registerMealRoutes(
 
   app.patch<{ Params: { id: string }; Body: Partial<MealPatch> & { summary?: string | null } }>(
     '/meals/:id',
-    { schema: { body: { type: 'object', properties: mealMembers } } },
+    { bodyLimit: MEAL_BODY_LIMIT, schema: { body: { type: 'object', properties: mealMembers } } },
     async (request) => {
       const row = ownMeal(ctx, request.userId, request.params.id);
       const body = request.body;

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Id } from '../../../src/api/types';
+import { ROUTINE_ITEMS_BODY_LIMIT } from '../bodyLimits';
 import type { ServerContext } from '../context';
 import { isoWithOffset } from '../dates';
 import { badRequest } from '../errors';
@@ -110,6 +111,7 @@ export async function registerRoutineRoutes(app: FastifyInstance, ctx: ServerCon
   app.put<{ Params: IdParams; Body: { items: ItemWrite[] } }>(
     '/routines/mine/:id/items',
     {
+      bodyLimit: ROUTINE_ITEMS_BODY_LIMIT,
       schema: {
         params: idParams,
         body: {
