@@ -5,7 +5,7 @@ import { join, resolve } from 'node:path';
 import { startServer } from '../server/src/main';
 
 const ROOT = resolve(__dirname, '..');
-const BUILD_INPUTS = ['src', 'assets', 'index.ts', 'app.json'];
+const BUILD_INPUTS = ['src', 'assets', 'index.ts', 'app.json', 'metro.config.js'];
 
 /** Newest modification time under a file or folder (0 when it does not exist). */
 function newestMtime(path: string): number {
