@@ -7,6 +7,7 @@ import { ApiError } from '@/api/client';
 import * as learningApi from '@/api/learning';
 import * as screenTimeApi from '@/api/screenTime';
 import * as workSchedulesApi from '@/api/workSchedules';
+import { deferred } from '../../../test/deferred';
 import { renderWithTheme } from '../../../test/renderWithTheme';
 
 import { Time12Input } from './components/Time12Input';
@@ -41,17 +42,6 @@ const metrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 const offline = () => new ApiError(0, 'offline', '');
-
-/** A promise the test settles by hand, to order answers. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function renderScreen(ui: React.ReactElement) {
   return renderWithTheme(<SafeAreaProvider initialMetrics={metrics}>{ui}</SafeAreaProvider>);

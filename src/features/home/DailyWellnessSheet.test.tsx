@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Modal } from 'react-native';
 
+import { deferred, type Deferred } from '../../../test/deferred';
 import { renderWithTheme } from '../../../test/renderWithTheme';
 import { DailyWellnessSheet, type DailyWellnessSheetProps } from './DailyWellnessSheet';
 import type { WellnessSnapshot } from './wellness';
@@ -108,13 +109,6 @@ test('each opening starts afresh from the host values', async () => {
   expect(isChecked(9)).toBe(false);
   expect(props.getSnapshot).toHaveBeenCalledTimes(2);
 });
-
-type Deferred<T> = { promise: Promise<T>; resolve: (value: T) => void };
-function deferred<T>(): Deferred<T> {
-  let resolve: (value: T) => void = () => undefined;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 /** A health store whose answers the test hands out one by one, in the order of the requests. */
 function heldSnapshots() {

@@ -6,6 +6,7 @@ import type { Recommendation, UserProfile } from '@/api/types';
 
 import { CHECK_IN_SAVE_ERROR } from './dashboard';
 import { useDashboard, type DashboardDeps } from './useDashboard';
+import { deferred } from '../../../test/deferred';
 
 /** A screen's navigation reduced to what a focus effect listens to, with a way to leave and return. */
 function fakeNavigation() {
@@ -40,13 +41,6 @@ const rec = (id: number, type: string, wasShown = false): Recommendation => ({
   wasShown,
   payload: { message: type },
 });
-
-type Deferred<T> = { promise: Promise<T>; resolve: (value: T) => void };
-function deferred<T>(): Deferred<T> {
-  let resolve: (value: T) => void = () => undefined;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 function fakeDeps(overrides: Partial<DashboardDeps> = {}): DashboardDeps {
   return {

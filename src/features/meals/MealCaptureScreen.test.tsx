@@ -4,6 +4,7 @@ import { Alert } from 'react-native';
 
 import type { Meal, MealAnalysis } from '@/api/types';
 import { localDateIso, shiftLocalDateIso } from '@/ui/dates';
+import { deferred } from '../../../test/deferred';
 import { renderWithTheme } from '../../../test/renderWithTheme';
 
 import { MealCaptureScreen } from './MealCaptureScreen';
@@ -40,16 +41,6 @@ const analysis: MealAnalysis = {
   source: 'estimate',
   ingredients: [],
 };
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function makeDeps(over: Partial<MealsScreenDeps> = {}): MealsScreenDeps {
   return {

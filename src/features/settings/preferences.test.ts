@@ -9,6 +9,7 @@ import {
   withSwitch,
   type PreferencesDeps,
 } from './preferences';
+import { deferred } from '../../../test/deferred';
 
 // The alerts as the screen must word them, letter for letter.
 const SIGNED_OUT = { title: 'لازم تسجّل دخول', message: 'سجّل دخول الأول عشان نجرّب الإشعار.' };
@@ -43,17 +44,6 @@ function deps(overrides: Partial<PreferencesDeps> = {}): PreferencesDeps {
     sendTestPush: jest.fn(async () => ({ sent: 1 })),
     ...overrides,
   };
-}
-
-/** A promise the test settles by hand, to order answers. */
-function deferred<T = void>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 describe('loadPreferences', () => {

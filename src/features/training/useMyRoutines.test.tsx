@@ -5,6 +5,7 @@ import type { UserRoutine } from '@/api/types';
 
 import type { MyRoutinesDeps } from './myRoutines';
 import { useMyRoutines, type MyRoutinesState } from './useMyRoutines';
+import { deferred } from '../../../test/deferred';
 
 // The screen's focus runs once, as a mount would; `refocus` plays a later return to the screen.
 let focusEffect: () => void = () => undefined;
@@ -25,12 +26,6 @@ const empty: UserRoutine = {
   items: [{ exercise: { id: 9 } }],
 };
 const failing = () => Promise.reject(new ApiError(500, 'API error 500: x', 'x'));
-
-function deferred<T>() {
-  let resolve: (value: T) => void = () => undefined;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 function setUp(over: Partial<MyRoutinesDeps> = {}) {
   const deps: MyRoutinesDeps = {

@@ -5,6 +5,7 @@ import type { Exercise, UserRoutine } from '@/api/types';
 
 import type { RoutineBuilderDeps } from './routineBuilder';
 import { useRoutineBuilder } from './useRoutineBuilder';
+import { deferred } from '../../../test/deferred';
 
 const bench: Exercise = { id: 1, nameAr: 'بنش', muscleGroup: 'chest' };
 const stored: UserRoutine = {
@@ -101,12 +102,6 @@ describe('the custom-exercise form', () => {
     expect(result.current.items.map((item) => item.exerciseId)).toEqual([1, 50]);
   });
 });
-
-function deferred<T>() {
-  let resolve: (value: T) => void = () => undefined;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 describe('the library search', () => {
   const row = (id: number): Exercise => ({ id, nameAr: `تمرين ${id}`, muscleGroup: 'chest' });

@@ -5,6 +5,7 @@ import type { TrainingPlan } from '@/api/types';
 
 import type { TrainingWeekDeps } from './trainingWeek';
 import { useTrainingWeek } from './useTrainingWeek';
+import { deferred } from '../../../test/deferred';
 
 // The screen's focus runs once, as a mount would; `refocus` plays a later return to the screen.
 let focusEffect: () => void = () => undefined;
@@ -22,12 +23,6 @@ const plan = (minutes: number): TrainingPlan => ({
   days: [{ dayOfWeek: today, isRest: false, workoutType: 'gym', targetMinutes: minutes }],
 });
 const failing = () => Promise.reject(new ApiError(500, 'API error 500: x', 'x'));
-
-function deferred<T>() {
-  let resolve: (value: T) => void = () => undefined;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 function setUp(over: Partial<TrainingWeekDeps> = {}) {
   const deps: TrainingWeekDeps = {

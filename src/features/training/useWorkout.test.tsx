@@ -4,6 +4,7 @@ import type { WorkoutSession } from '@/api/types';
 
 import { fakeWorkoutDeps } from './fakeWorkoutDeps';
 import { useWorkout } from './useWorkout';
+import { deferred } from '../../../test/deferred';
 
 let mockFocus: (() => void) | null = null;
 jest.mock('@react-navigation/native', () => ({
@@ -16,14 +17,6 @@ jest.mock('@react-navigation/native', () => ({
     }, [effect]);
   },
 }));
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
-}
 
 const session = (id: number, overrides: Partial<WorkoutSession> = {}): WorkoutSession => ({
   id,

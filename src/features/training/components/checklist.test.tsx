@@ -4,6 +4,7 @@ import React from 'react';
 import type { Exercise, WorkoutExerciseItem, WorkoutSession, WorkoutSet } from '@/api/types';
 import { lightColors } from '@/theme/palettes';
 
+import { deferred } from '../../../../test/deferred';
 import { renderWithTheme } from '../../../../test/renderWithTheme';
 import type { ChecklistDeps } from '../sessionChecklist';
 import type { SetLoggerDeps } from '../setLogger';
@@ -21,14 +22,6 @@ const entry = (id: number, done = false): WorkoutExerciseItem => ({
   done,
   exercise: ex(100 + id, 'chest'),
 });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
-}
 
 function fakeDeps(overrides: Partial<ChecklistDeps> = {}): ChecklistDeps {
   return {
