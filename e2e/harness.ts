@@ -148,9 +148,16 @@ export const SAMPLE_ONBOARDING: OnboardingRequest = {
   workoutPreference: 'gym',
 };
 
-async function postJson<T>(baseUrl: string, route: string, body: unknown, token?: string): Promise<T> {
+/** One JSON call to the stand-in's API, as the app makes it; a failed status throws with its body. */
+export async function callApi<T>(
+  baseUrl: string,
+  method: string,
+  route: string,
+  body: unknown,
+  token?: string,
+): Promise<T> {
   const response = await fetch(`${baseUrl}/api${route}`, {
-    method: 'POST',
+    method,
     headers: {
       'Content-Type': 'application/json',
       Accept: 'application/json',
@@ -159,8 +166,12 @@ async function postJson<T>(baseUrl: string, route: string, body: unknown, token?
     body: JSON.stringify(body),
   });
   const text = await response.text();
-  if (!response.ok) throw new Error(`POST ${route} → ${response.status}: ${text}`);
+  if (!response.ok) throw new Error(`${method} ${route} → ${response.status}: ${text}`);
   return JSON.parse(text) as T;
+}
+
+function postJson<T>(baseUrl: string, route: string, body: unknown, token?: string): Promise<T> {
+  return callApi<T>(baseUrl, 'POST', route, body, token);
 }
 
 /** Registers a fresh user through the API; with `complete`, also passes onboarding. */

@@ -19,7 +19,7 @@ import path from 'node:path';
 
 import { chromium, type Browser } from 'playwright-core';
 
-import { findChromium } from '../../e2e/harness';
+import { callApi, findChromium } from '../../e2e/harness';
 import { buildServer } from '../../server/src/app';
 import { precompressFolder } from '../precompress';
 import { formatLighthouse, lighthouseWelcome } from './lighthouse';
@@ -76,36 +76,15 @@ async function serve(webDir: string): Promise<Served> {
   return { url: address.replace(/\/$/, ''), close: () => app.close() };
 }
 
-async function api<T>(
-  baseUrl: string,
-  method: string,
-  route: string,
-  body: unknown,
-  token?: string,
-): Promise<T> {
-  const reply = await fetch(`${baseUrl}/api${route}`, {
-    method,
-    headers: {
-      'Content-Type': 'application/json',
-      Accept: 'application/json',
-      ...(token ? { Authorization: `Bearer ${token}` } : {}),
-    },
-    body: JSON.stringify(body),
-  });
-  const text = await reply.text();
-  if (!reply.ok) throw new Error(`${method} ${route} → ${reply.status}: ${text}`);
-  return JSON.parse(text) as T;
-}
-
 /** A user with a complete profile, a meal, last night's sleep and screen time, so Home has its own data. */
 async function seedUser(baseUrl: string): Promise<string> {
-  const session = await api<{ accessToken: string }>(baseUrl, 'POST', '/auth/register', {
+  const session = await callApi<{ accessToken: string }>(baseUrl, 'POST', '/auth/register', {
     name: 'سارة',
     email: `bench-${Date.now()}@rovu.test`,
     password: 'secret-123',
   });
   const token = session.accessToken;
-  await api(
+  await callApi(
     baseUrl,
     'POST',
     '/auth/onboarding',
@@ -120,7 +99,7 @@ async function seedUser(baseUrl: string): Promise<string> {
     },
     token,
   );
-  await api(
+  await callApi(
     baseUrl,
     'POST',
     '/meals',
@@ -134,7 +113,7 @@ async function seedUser(baseUrl: string): Promise<string> {
     },
     token,
   );
-  await api(baseUrl, 'PATCH', '/daily-logs/today', { sleepHours: 7 }, token);
+  await callApi(baseUrl, 'PATCH', '/daily-logs/today', { sleepHours: 7 }, token);
   return token;
 }
 
