@@ -13,7 +13,7 @@ import { dockBottomOffset, TAB_BAR_SIDE_INSET } from '@/ui/tabBarMetrics';
 import { DOCK_SHRINK, pressTab } from './tabDock';
 import { isTabName, TAB_META } from './tabs';
 
-export function FloatingGlassTabBar({ state, navigation, insets }: BottomTabBarProps) {
+function DockView({ state, navigation, insets }: BottomTabBarProps) {
   const { colors, shadows, resolved } = useTheme();
   const { progress, expand } = useTabBarScroll();
   const nightDock = resolved === 'dark';
@@ -91,6 +91,16 @@ export function FloatingGlassTabBar({ state, navigation, insets }: BottomTabBarP
     </View>
   );
 }
+
+// The tab container draws its bar again whenever the screens around it draw (the root stack does when
+// its first route has opened); the dock reads only the tab state, the navigation and the bottom inset.
+export const FloatingGlassTabBar = React.memo(
+  DockView,
+  (prev, next) =>
+    prev.state === next.state &&
+    prev.navigation === next.navigation &&
+    prev.insets.bottom === next.insets.bottom,
+);
 
 const styles = StyleSheet.create({
   strip: {

@@ -1,4 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { getAuthToken, setAuthToken } from '@/api/client';
 import { setKeyValueStore } from '@/storage/deviceStore';
@@ -44,4 +45,17 @@ test('the font faces, the intro flag and the stored token are read side by side,
   await expect(loadToken()).resolves.toBe('tok');
   expect(store.ops()).toHaveLength(2);
   await act(async () => fontsLoaded());
+});
+
+test.each([
+  ['a stored sign-in starts the icon font download before the restore', { rovu_access_token: 'tok' }, 1],
+  ['a guest does not download the icon font at start', {}, 0],
+])('%s', async (_name, data: Record<string, string>, downloads) => {
+  const loadFont = jest.spyOn(Ionicons, 'loadFont').mockResolvedValue(undefined);
+  setKeyValueStore(createFakeStore({ data: { rovu_intro_seen_v1: '1', ...data } }));
+
+  renderHook(() => useAppStartup());
+  await act(async () => {});
+
+  expect(loadFont).toHaveBeenCalledTimes(downloads);
 });

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useReducer } from 'react';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { loadAsync } from 'expo-font';
 import { Rubik_400Regular } from '@expo-google-fonts/rubik/400Regular';
 import { Rubik_500Medium } from '@expo-google-fonts/rubik/500Medium';
@@ -48,7 +49,14 @@ export function useAppStartup(): AppStartup {
   // the root navigator's restore, which still starts only once the navigator shows.
   useLayoutEffect(() => {
     startLoadingFaces();
-    readTokenEarly();
+    readTokenEarly().then(
+      (token) => {
+        // A stored sign-in usually opens on the tabs, whose icons draw nothing until the icon font is
+        // there: it downloads while the sign-in is confirmed. A guest's first screens do without it.
+        if (token) Ionicons.loadFont().catch(() => undefined);
+      },
+      () => undefined,
+    );
   }, []);
 
   useLayoutEffect(() => {

@@ -15,11 +15,12 @@ let earlyRead: Promise<string | null> | null = null;
  * restore's `loadToken` finds it done. Only the read moves earlier: the client is handed the token when
  * `loadToken` runs, as before. A write or delete of the token drops the early read.
  */
-export function readTokenEarly(store: KeyValueStore = currentKeyValueStore()): void {
+export function readTokenEarly(store: KeyValueStore = currentKeyValueStore()): Promise<string | null> {
   const read = readIfAvailable(store, ACCESS_TOKEN_KEY);
   // A failure is the restore's to report, through `loadToken`; until then it is not an unhandled one.
   read.catch(() => undefined);
   earlyRead = read;
+  return read;
 }
 
 /** Stores the token, then hands it to the backend client; a failed write leaves the client as it was. */

@@ -65,6 +65,60 @@ export function DashboardScreen() {
   );
   const openSettings = useCallback(() => open({ kind: 'tab', tab: 'Settings' }), [open]);
 
+  const { user } = day;
+  // Elements that stay the same while their values do, so the renders for reduce motion, the skeletons
+  // and the other sections skip them.
+  const topBar = useMemo(
+    () => (
+      <View style={styles.topBar}>
+        <View style={styles.brand}>
+          <BrandMark size="sm" />
+          <AppText variant="title" weight="extraBold">
+            روفو
+          </AppText>
+        </View>
+        <PressScale
+          onPress={openSettings}
+          fill={false}
+          accessibilityRole="button"
+          accessibilityLabel="الإعدادات"
+          testID="home-avatar"
+        >
+          <GenderAvatar
+            gender={user?.gender ?? null}
+            age={user?.age ?? null}
+            name={user?.name ?? null}
+            size={40}
+          />
+        </PressScale>
+      </View>
+    ),
+    [openSettings, user],
+  );
+  const { sheet, handleWellnessConfirm, handleWellnessSkip } = state;
+  const wellnessSheet = useMemo(
+    () => (
+      <DailyWellnessSheet
+        visible={sheet.visible}
+        saving={sheet.saving}
+        forceEdit={sheet.forceEdit}
+        initialSleepHours={day.sleepHours}
+        initialNightMinutes={day.nightMinutes}
+        onConfirm={handleWellnessConfirm}
+        onSkip={handleWellnessSkip}
+      />
+    ),
+    [
+      sheet.visible,
+      sheet.saving,
+      sheet.forceEdit,
+      day.sleepHours,
+      day.nightMinutes,
+      handleWellnessConfirm,
+      handleWellnessSkip,
+    ],
+  );
+
   const showSkeleton = state.isLoading && !state.isRefreshing;
   const distance = reduceMotion ? 0 : ENTER_DISTANCE;
   const enter = { distance, replayKey: state.entranceKey, reduceMotion };
@@ -93,28 +147,7 @@ export function DashboardScreen() {
           ]}
         >
           <FadeInUp delay={step(0)} {...enter}>
-            <View style={styles.topBar}>
-              <View style={styles.brand}>
-                <BrandMark size="sm" />
-                <AppText variant="title" weight="extraBold">
-                  روفو
-                </AppText>
-              </View>
-              <PressScale
-                onPress={openSettings}
-                fill={false}
-                accessibilityRole="button"
-                accessibilityLabel="الإعدادات"
-                testID="home-avatar"
-              >
-                <GenderAvatar
-                  gender={day.user?.gender ?? null}
-                  age={day.user?.age ?? null}
-                  name={day.user?.name ?? null}
-                  size={40}
-                />
-              </PressScale>
-            </View>
+            {topBar}
           </FadeInUp>
 
           <FadeInUp delay={step(1)} {...enter} style={styles.section}>
@@ -179,15 +212,7 @@ export function DashboardScreen() {
         </TabMinimizingScrollView>
       </ScreenEnter>
 
-      <DailyWellnessSheet
-        visible={state.sheet.visible}
-        saving={state.sheet.saving}
-        forceEdit={state.sheet.forceEdit}
-        initialSleepHours={day.sleepHours}
-        initialNightMinutes={day.nightMinutes}
-        onConfirm={state.handleWellnessConfirm}
-        onSkip={state.handleWellnessSkip}
-      />
+      {wellnessSheet}
     </ScreenShell>
   );
 }

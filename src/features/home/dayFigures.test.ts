@@ -110,8 +110,17 @@ describe('glance figures', () => {
     expect(isOverGoal(2001, undefined)).toBe(false);
   });
 
-  test('calories round halves upward with "en-US" grouping', () => {
-    expect(formatCal(1499.5)).toBe('1,500');
-    expect(formatCal(0.4)).toBe('0');
+  test.each([
+    [1499.5, '1,500'],
+    [0.4, '0'],
+    [999.4, '999'],
+    [999.5, '1,000'],
+    [12345.6, '12,346'],
+    [1234567, '1,234,567'],
+    [-1234.4, '-1,234'],
+    [-0.4, '0'],
+    [1e21, '1,000,000,000,000,000,000,000'],
+  ])('calories round halves upward with "en-US" grouping: %p gives %p', (value, text) => {
+    expect(formatCal(value)).toBe(text);
   });
 });

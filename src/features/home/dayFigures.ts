@@ -81,11 +81,20 @@ export function isOverGoal(calories: number | undefined, goal: number | undefine
   return calories !== undefined && goal !== undefined && calories > goal;
 }
 
-const calorieFormat = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
+// The first number format a page creates sets up the browser's locale data, some 15 ms that would fall
+// inside the dashboard's first render; a whole number is grouped here instead, and only figures that
+// `String` would not write digit by digit go to the format, made when first needed.
+let calorieFormat: Intl.NumberFormat | undefined;
 
 /** The nearest whole number, halves upward, with "en-US" grouping. */
 export function formatCal(value: number): string {
-  return calorieFormat.format(Math.floor(value + 0.5));
+  const whole = Math.floor(value + 0.5);
+  if (Number.isSafeInteger(whole)) {
+    const digits = String(Math.abs(whole)).replace(/\B(?=(\d{3})+$)/g, ',');
+    return whole < 0 ? `-${digits}` : digits;
+  }
+  calorieFormat ??= new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
+  return calorieFormat.format(whole);
 }
 
 export function mealsFigure(

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { IntensityLevel } from '@/api/types';
@@ -34,6 +34,21 @@ type DayBandProps = {
 export function DayBand(props: DayBandProps) {
   const colors = useThemeColors();
   const { showSkeleton, reduceMotion, isCompact, tileGap, onOpen } = props;
+  const { sleepHours, intensity, nightMinutes, onEditSleep } = props;
+  // The same element while the night's figures stay, so renders for the skeletons or reduce motion skip it.
+  const sleepCard = useMemo(
+    () => (
+      <SleepSummaryCard
+        sleepHours={sleepHours}
+        intensity={intensity}
+        nightMinutes={nightMinutes}
+        onEdit={onEditSleep}
+        testID="home-sleep-card"
+        style={styles.sleep}
+      />
+    ),
+    [sleepHours, intensity, nightMinutes, onEditSleep],
+  );
 
   return (
     <View>
@@ -85,14 +100,7 @@ export function DayBand(props: DayBandProps) {
           </>
         )}
       </View>
-      <SleepSummaryCard
-        sleepHours={props.sleepHours}
-        intensity={props.intensity}
-        nightMinutes={props.nightMinutes}
-        onEdit={props.onEditSleep}
-        testID="home-sleep-card"
-        style={styles.sleep}
-      />
+      {sleepCard}
     </View>
   );
 }

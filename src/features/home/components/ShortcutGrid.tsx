@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { motion } from '@/theme/tokens';
@@ -29,6 +29,25 @@ export function ShortcutGrid({
   reduceMotion,
   onOpen,
 }: ShortcutGridProps) {
+  // The tiles change only with the palette; the entrance around them also changes with reduce motion and
+  // at every focus, and the same elements let those renders skip the tiles.
+  const tiles = useMemo(
+    () =>
+      modules.map((module) => (
+        <ModuleTile
+          key={module.key}
+          title={module.title}
+          subtitle={module.subtitle}
+          icon={module.icon}
+          tint={module.tint}
+          iconColor={module.iconColor}
+          onPress={() => onOpen(module.target)}
+          testID={`home-module-${module.key}`}
+        />
+      )),
+    [modules, onOpen],
+  );
+
   return (
     <View style={{ gap: tileGap }}>
       {moduleRows(modules).map((pair, row) => (
@@ -44,17 +63,7 @@ export function ShortcutGrid({
                 reduceMotion={reduceMotion}
                 style={styles.cell}
               >
-                {module ? (
-                  <ModuleTile
-                    title={module.title}
-                    subtitle={module.subtitle}
-                    icon={module.icon}
-                    tint={module.tint}
-                    iconColor={module.iconColor}
-                    onPress={() => onOpen(module.target)}
-                    testID={`home-module-${module.key}`}
-                  />
-                ) : null}
+                {module ? tiles[index] : null}
               </FadeInUp>
             );
           })}
