@@ -115,6 +115,25 @@ describe('signed in', () => {
     expect(await isTabSelected(page, tab)).toBe(true);
   });
 
+  test('when the later screens cannot be fetched the tab says so, and a retry opens it', async () => {
+    const { page, errors } = await env.openSignedIn();
+    await expectHomeTab(page);
+    // The web build ships every screen but the first of each sign-in state in one file of its own.
+    const laterScreens = '**/_expo/static/js/web/laterScreens-*.js';
+    await page.route(laterScreens, (route) => route.abort('internetdisconnected'));
+    await page.getByTestId('tab-dock-meals').click();
+    await page.getByText('الصفحة دي ماتحمّلتش — اتأكد من الاتصال وجرّب تاني').waitFor({ timeout: 10000 });
+    await expectAccessible(page, 'screen code failed');
+    await page.getByTestId('tab-dock-home').click();
+    await expectHomeTab(page);
+
+    await page.unroute(laterScreens);
+    await page.getByTestId('tab-dock-meals').click();
+    await page.getByText('جرّب تاني', { exact: true }).click();
+    await page.getByTestId('meals-hero').waitFor({ timeout: 10000 });
+    expect(errors).toEqual([]);
+  });
+
   test('the Meals card of the Activity hub switches to the Meals tab', async () => {
     const { page } = await env.openSignedIn();
     await expectHomeTab(page);

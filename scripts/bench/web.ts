@@ -57,13 +57,16 @@ async function buildAll(): Promise<void> {
   await Promise.all([precompressFolder(DIRS.app), precompressFolder(DIRS.bare)]);
 }
 
-/** Total size of the JavaScript bundles an export wrote for one platform. */
-function bundleBytes(exportDir: string, platform: 'web' | 'android'): number {
+/**
+ * Total size of the JavaScript bundles an export wrote for one platform; with `startOnly`, only the entry
+ * bundle, without the code the web build fetches when a later screen opens.
+ */
+function bundleBytes(exportDir: string, platform: 'web' | 'android', startOnly = false): number {
   const dir = path.join(exportDir, '_expo', 'static', 'js', platform);
   if (!existsSync(dir)) throw new Error(`No ${platform} bundle in ${exportDir}: run without --no-build.`);
   // Only the bundles themselves: the web folders also hold their compressed copies.
   return readdirSync(dir)
-    .filter((name) => /\.(js|hbc)$/.test(name))
+    .filter((name) => /\.(js|hbc)$/.test(name) && (!startOnly || name.startsWith('index-')))
     .reduce((sum, name) => sum + statSync(path.join(dir, name)).size, 0);
 }
 
@@ -278,6 +281,7 @@ async function main(): Promise<void> {
     const bareHeap = median(bare.map((l) => l.heapBytes));
     const welcomeHeap = median(welcome.map((l) => l.heapBytes));
     const appBundle = bundleBytes(DIRS.app, 'web');
+    const appStartBundle = bundleBytes(DIRS.app, 'web', true);
     const bareAllBundle = bundleBytes(DIRS.bareAll, 'web');
     const bareBundle = bundleBytes(DIRS.bare, 'web');
     const androidBundle = bundleBytes(DIRS.android, 'android');
@@ -295,7 +299,7 @@ async function main(): Promise<void> {
     console.log(`  web bundle / bare-all       ${ratio(appBundle, bareAllBundle)}  (≤ 1.25)`);
     console.log('\nbundles:');
     console.log(
-      `  app web ${mb(appBundle)} · bare ${mb(bareBundle)} · bare with every library ${mb(bareAllBundle)}`,
+      `  app web ${mb(appBundle)} (${mb(appStartBundle)} at start) · bare ${mb(bareBundle)} · bare with every library ${mb(bareAllBundle)}`,
     );
     console.log(`  app android ${mb(androidBundle)}`);
 

@@ -1,6 +1,5 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { deviceThemePreferenceStore } from '@/storage/themePreference';
@@ -9,6 +8,7 @@ import { AlertHost } from '@/ui/alert';
 
 import { AppIntroScreen } from './AppIntroScreen';
 import { AppLoadingScreen } from './AppLoadingScreen';
+import { GestureRoot } from './GestureRoot';
 import { introView } from './introPhase';
 import { hideInactiveScreens } from './inactiveScreens';
 import { IntroGateProvider } from './IntroGate';
@@ -29,14 +29,14 @@ hideInactiveScreens();
 
 export function App() {
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <ThemeProvider store={deviceThemePreferenceStore}>
           <AppRoot />
           <AlertHost />
         </ThemeProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

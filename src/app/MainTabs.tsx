@@ -2,13 +2,10 @@ import React, { useCallback } from 'react';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 
 import { DashboardScreen } from '@/features/home/HomeScreen';
-import { MealsTabScreen } from '@/features/meals/MealsTabScreen';
-import { SettingsStack } from '@/features/settings/SettingsStack';
 import { useTheme } from '@/theme/ThemeProvider';
 
-import { ActivityScreen } from './ActivityScreen';
 import { FloatingGlassTabBar } from './FloatingGlassTabBar';
-import { FocusScreen } from './FocusScreen';
+import { ActivityScreen, FocusScreen, MealsTabScreen, SettingsStack } from './laterScreenRoutes';
 import type { MainTabParamList } from './routes';
 import { TabBarScrollProvider } from '@/ui/TabBarScrollProvider';
 import { TAB_META } from './tabs';
@@ -22,8 +19,7 @@ export function MainTabs({ onLogout }: MainTabsProps) {
   const renderTabBar = useCallback((props: BottomTabBarProps) => <FloatingGlassTabBar {...props} />, []);
   const renderSettings = useCallback(() => <SettingsTabScreen onLogout={onLogout} />, [onLogout]);
 
-  // Home is the first tab; the others' code loads when they are first shown (the bundler requires a
-  // module where it is first used, here inside `getComponent`).
+  // Home is the first tab; the others' code arrives when the first later screen opens (./laterScreens).
   return (
     <TabBarScrollProvider>
       <Tab.Navigator
@@ -34,17 +30,9 @@ export function MainTabs({ onLogout }: MainTabsProps) {
         screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: colors.bg } }}
       >
         <Tab.Screen name="Home" component={DashboardScreen} options={{ title: TAB_META.Home.label }} />
-        <Tab.Screen
-          name="Meals"
-          getComponent={() => MealsTabScreen}
-          options={{ title: TAB_META.Meals.label }}
-        />
-        <Tab.Screen
-          name="Activity"
-          getComponent={() => ActivityScreen}
-          options={{ title: TAB_META.Activity.label }}
-        />
-        <Tab.Screen name="Focus" getComponent={() => FocusScreen} options={{ title: TAB_META.Focus.label }} />
+        <Tab.Screen name="Meals" component={MealsTabScreen} options={{ title: TAB_META.Meals.label }} />
+        <Tab.Screen name="Activity" component={ActivityScreen} options={{ title: TAB_META.Activity.label }} />
+        <Tab.Screen name="Focus" component={FocusScreen} options={{ title: TAB_META.Focus.label }} />
         <Tab.Screen name="Settings" options={{ title: TAB_META.Settings.label }}>
           {renderSettings}
         </Tab.Screen>

@@ -9,24 +9,26 @@ import {
 } from '@react-navigation/stack';
 
 import type { UserProfile } from '@/api/types';
-import { LoginScreen } from '@/features/account/LoginScreen';
-import { OnboardingScreen } from '@/features/account/OnboardingScreen';
-import { RegisterScreen } from '@/features/account/RegisterScreen';
 import { WelcomeScreen } from '@/features/account/WelcomeScreen';
-import { MealCaptureScreen } from '@/features/meals/MealCaptureScreen';
-import { MealDetailScreen } from '@/features/meals/MealDetailScreen';
-import { MyRoutinesScreen } from '@/features/training/MyRoutinesScreen';
-import { RoutineBuilderScreen } from '@/features/training/RoutineBuilderScreen';
-import { TrainingWeekScreen } from '@/features/training/TrainingWeekScreen';
-import { WorkoutScreen } from '@/features/training/WorkoutScreen';
-import { LearningScreen } from '@/features/focus/LearningScreen';
-import { ScreenTimeScreen } from '@/features/focus/ScreenTimeScreen';
-import { WorkScheduleScreen } from '@/features/focus/WorkScheduleScreen';
 import { useTheme } from '@/theme/ThemeProvider';
 import { fonts } from '@/theme/tokens';
 import { StackHeaderBackground } from '@/ui/StackHeaderBackground';
 
 import { AppLoadingScreen } from './AppLoadingScreen';
+import {
+  LearningScreen,
+  LoginScreen,
+  MealCaptureScreen,
+  MealDetailScreen,
+  MyRoutinesScreen,
+  OnboardingScreen,
+  RegisterScreen,
+  RoutineBuilderScreen,
+  ScreenTimeScreen,
+  TrainingWeekScreen,
+  WorkScheduleScreen,
+  WorkoutScreen,
+} from './laterScreenRoutes';
 import { MainTabs } from './MainTabs';
 import { ROOT_HEADER_TITLES, type RootStackParamList } from './routes';
 import type { SessionPhase } from './session';
@@ -140,8 +142,7 @@ function renderRoutes(phase: Exclude<SessionPhase, 'booting'>, h: RouteHandlers)
         </Stack.Screen>
       );
     case 'ready':
-      // The bundler requires a module where it is first used, so a route given by `getComponent` loads
-      // its screen's code when the route is first opened, not when the signed-in tree is built.
+      // Main is the first screen; the others' code arrives when the first of them opens (./laterScreens).
       return (
         <>
           <Stack.Screen name="Main">
@@ -158,42 +159,42 @@ function renderRoutes(phase: Exclude<SessionPhase, 'booting'>, h: RouteHandlers)
           </Stack.Screen>
           <Stack.Screen
             name="MealDetail"
-            getComponent={() => MealDetailScreen}
+            component={MealDetailScreen}
             options={titled(ROOT_HEADER_TITLES.MealDetail)}
           />
           <Stack.Screen
             name="Workout"
-            getComponent={() => WorkoutScreen}
+            component={WorkoutScreen}
             options={titled(ROOT_HEADER_TITLES.Workout)}
           />
           <Stack.Screen
             name="TrainingWeek"
-            getComponent={() => TrainingWeekScreen}
+            component={TrainingWeekScreen}
             options={titled(ROOT_HEADER_TITLES.TrainingWeek)}
           />
           <Stack.Screen
             name="MyRoutines"
-            getComponent={() => MyRoutinesScreen}
+            component={MyRoutinesScreen}
             options={titled(ROOT_HEADER_TITLES.MyRoutines)}
           />
           <Stack.Screen
             name="RoutineBuilder"
-            getComponent={() => RoutineBuilderScreen}
+            component={RoutineBuilderScreen}
             options={titled(ROOT_HEADER_TITLES.RoutineBuilder)}
           />
           <Stack.Screen
             name="WorkSchedule"
-            getComponent={() => WorkScheduleScreen}
+            component={WorkScheduleScreen}
             options={titled(ROOT_HEADER_TITLES.WorkSchedule)}
           />
           <Stack.Screen
             name="Learning"
-            getComponent={() => LearningScreen}
+            component={LearningScreen}
             options={titled(ROOT_HEADER_TITLES.Learning)}
           />
           <Stack.Screen
             name="ScreenTime"
-            getComponent={() => ScreenTimeScreen}
+            component={ScreenTimeScreen}
             options={titled(ROOT_HEADER_TITLES.ScreenTime)}
           />
         </>

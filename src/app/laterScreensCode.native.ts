@@ -1,0 +1,5 @@
+import * as laterScreens from './laterScreens';
+import type { LoadLaterScreens } from './laterScreensCode.types';
+
+// The phone's bundle holds every screen; each module still runs only when it is first used.
+export const loadLaterScreens: LoadLaterScreens = () => laterScreens;
