@@ -5,6 +5,7 @@ import {
   isTabSelected,
   readStorage,
   returningUserStorage,
+  seedCheckInDoneOnce,
   STORAGE_KEYS,
   setUpE2eEnvironment,
   waitForValue,
@@ -14,6 +15,9 @@ import {
 } from './harness';
 
 const env = setUpE2eEnvironment();
+
+// The web build ships every screen but the first of each sign-in state in a file of its own.
+const LATER_SCREENS = /\/_expo\/static\/js\/web\/laterScreens-[0-9a-f]+\.js$/;
 
 describe('start-up and intro', () => {
   test('a first start plays the intro over the guest screens, then a second start skips it', async () => {
@@ -115,19 +119,29 @@ describe('signed in', () => {
     expect(await isTabSelected(page, tab)).toBe(true);
   });
 
-  test('when the later screens cannot be fetched the tab says so, and a retry opens it', async () => {
-    const { page, errors } = await env.openSignedIn();
+  test('the later screens are fetched in the background once the first screen shows', async () => {
+    const { page } = await env.openPage({ storage: returningUserStorage() });
+    const fetched = page.waitForRequest(LATER_SCREENS, { timeout: 20000 });
+    await page.goto(env.baseUrl);
+    await expectGuestScreen(page);
+    await fetched;
+  });
+
+  test('when the later screens cannot be fetched a tab says so, and a retry opens it', async () => {
+    const user = await env.registerUser({ complete: true });
+    const { context, page, errors } = await env.openPage({ storage: returningUserStorage(user.token) });
+    await seedCheckInDoneOnce(context);
+    await context.route(LATER_SCREENS, (route) => route.abort('internetdisconnected'));
+    await page.goto(env.baseUrl);
     await expectHomeTab(page);
-    // The web build ships every screen but the first of each sign-in state in one file of its own.
-    const laterScreens = '**/_expo/static/js/web/laterScreens-*.js';
-    await page.route(laterScreens, (route) => route.abort('internetdisconnected'));
+
     await page.getByTestId('tab-dock-meals').click();
     await page.getByText('الصفحة دي ماتحمّلتش — اتأكد من الاتصال وجرّب تاني').waitFor({ timeout: 10000 });
     await expectAccessible(page, 'screen code failed');
     await page.getByTestId('tab-dock-home').click();
     await expectHomeTab(page);
 
-    await page.unroute(laterScreens);
+    await context.unroute(LATER_SCREENS);
     await page.getByTestId('tab-dock-meals').click();
     await page.getByText('جرّب تاني', { exact: true }).click();
     await page.getByTestId('meals-hero').waitFor({ timeout: 10000 });

@@ -19,7 +19,7 @@ export function MainTabs({ onLogout }: MainTabsProps) {
   const renderTabBar = useCallback((props: BottomTabBarProps) => <FloatingGlassTabBar {...props} />, []);
   const renderSettings = useCallback(() => <SettingsTabScreen onLogout={onLogout} />, [onLogout]);
 
-  // Home is the first tab; the others' code arrives when the first later screen opens (./laterScreens).
+  // Home is the first tab; the others' code is fetched apart on the web (./laterScreens).
   return (
     <TabBarScrollProvider>
       <Tab.Navigator

@@ -1,4 +1,4 @@
-import React, { useMemo } from 'react';
+import React, { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import {
@@ -28,6 +28,7 @@ import {
   TrainingWeekScreen,
   WorkScheduleScreen,
   WorkoutScreen,
+  prefetchLaterScreens,
 } from './laterScreenRoutes';
 import { MainTabs } from './MainTabs';
 import { ROOT_HEADER_TITLES, type RootStackParamList } from './routes';
@@ -75,7 +76,13 @@ export function RootNavigator({ suppressBootLoader = false }: RootNavigatorProps
     [colors],
   );
 
-  if (phase === 'booting') {
+  // Once a sign-in state shows, the code of the screens it leads to is fetched while the user reads it.
+  const isBooting = phase === 'booting';
+  useEffect(() => {
+    if (!isBooting) prefetchLaterScreens();
+  }, [isBooting]);
+
+  if (isBooting) {
     return suppressBootLoader ? (
       <View style={[styles.fill, { backgroundColor: colors.bgBottom }]} testID="root-booting" />
     ) : (
@@ -142,7 +149,7 @@ function renderRoutes(phase: Exclude<SessionPhase, 'booting'>, h: RouteHandlers)
         </Stack.Screen>
       );
     case 'ready':
-      // Main is the first screen; the others' code arrives when the first of them opens (./laterScreens).
+      // Main is the first screen; the others' code is fetched apart on the web (./laterScreens).
       return (
         <>
           <Stack.Screen name="Main">

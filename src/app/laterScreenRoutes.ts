@@ -1,9 +1,9 @@
 import { createCodeLoad } from './codeLoad';
 import { lazyScreen } from './lazyScreen';
-import { loadLaterScreens } from './laterScreensCode';
+import { loadLaterScreens, prefetchWhenIdle } from './laterScreensCode';
 
 // The navigators' stand-ins for the screens in ./laterScreens: each draws its screen once the shared code
-// is there, which on the web is when the first of them opens.
+// is there.
 const code = createCodeLoad(loadLaterScreens);
 
 export const LoginScreen = lazyScreen(code, (m) => m.LoginScreen);
@@ -22,3 +22,10 @@ export const LearningScreen = lazyScreen(code, (m) => m.LearningScreen);
 export const ScreenTimeScreen = lazyScreen(code, (m) => m.ScreenTimeScreen);
 export const ActivityScreen = lazyScreen(code, (m) => m.ActivityScreen);
 export const FocusScreen = lazyScreen(code, (m) => m.FocusScreen);
+
+/** Fetches the later screens' code in the background, where it is not in the bundle. */
+export function prefetchLaterScreens(): void {
+  prefetchWhenIdle(() => {
+    code.load().catch(() => undefined);
+  });
+}

@@ -1,6 +1,6 @@
 // Every screen that is not the first of its sign-in state. On the web they ship as one piece of code of
-// their own, fetched when the first of them opens (./laterScreensCode.web.ts); on the phone they are part
-// of the one bundle.
+// their own, fetched in the background once the first screen shows, or when one of them opens before that
+// (./laterScreensCode.web.ts); on the phone they are part of the one bundle.
 export { LoginScreen } from '@/features/account/LoginScreen';
 export { OnboardingScreen } from '@/features/account/OnboardingScreen';
 export { RegisterScreen } from '@/features/account/RegisterScreen';
