@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React, { useState } from 'react';
+import React from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { useTheme } from '@/theme/ThemeProvider';
@@ -44,10 +44,6 @@ export function DailyWellnessSheet(props: DailyWellnessSheetProps) {
   const insets = useSafeInsets();
   const sheet = useWellnessSheet(props);
   const intensityLabel = intensityLabelAr(sheet.intensity);
-  // A closed sheet draws nothing, so its form is first built when it first opens: the dashboard's first
-  // render, which always has the sheet closed, neither builds it nor loads its code.
-  const [hasOpened, setHasOpened] = useState(visible);
-  if (visible && !hasOpened) setHasOpened(true);
 
   return (
     <Modal
@@ -57,138 +53,128 @@ export function DailyWellnessSheet(props: DailyWellnessSheetProps) {
       animationType="slide"
       onRequestClose={onRequestClose ?? onSkip}
     >
-      {hasOpened ? (
-        <View style={[styles.backdrop, { backgroundColor: colors.overlay }]}>
-          <Pressable
-            style={styles.dismissArea}
-            onPress={onSkip}
-            accessible={false}
-            importantForAccessibility="no"
-            tabIndex={-1}
-            testID="wellness-backdrop"
-          />
-          <View
-            testID="wellness-sheet"
-            accessibilityViewIsModal
-            style={[
-              styles.sheet,
-              shadows.card,
-              {
-                backgroundColor: colors.surface,
-                borderColor: colors.glassBorder,
-                paddingBottom: Math.max(insets.bottom, spacing.md) + spacing.sm,
-              },
-            ]}
-          >
-            <View style={[styles.grabBar, { backgroundColor: colors.border }]} />
-            <View style={styles.header}>
-              <View style={[styles.badge, { backgroundColor: colors.brandSoft }]}>
-                <Ionicons name="moon-outline" size={22} color={colors.brand} />
-              </View>
-              <View style={styles.headerTexts}>
-                <AppText variant="subtitle" weight="extraBold" accessibilityRole="header">
-                  {TITLE}
-                </AppText>
-                <AppText variant="caption" color="textMuted" testID="wellness-subtitle">
-                  {sheetSubtitle(sheet.snapshot)}
-                </AppText>
-              </View>
+      <View style={[styles.backdrop, { backgroundColor: colors.overlay }]}>
+        <Pressable
+          style={styles.dismissArea}
+          onPress={onSkip}
+          accessible={false}
+          importantForAccessibility="no"
+          tabIndex={-1}
+          testID="wellness-backdrop"
+        />
+        <View
+          testID="wellness-sheet"
+          accessibilityViewIsModal
+          style={[
+            styles.sheet,
+            shadows.card,
+            {
+              backgroundColor: colors.surface,
+              borderColor: colors.glassBorder,
+              paddingBottom: Math.max(insets.bottom, spacing.md) + spacing.sm,
+            },
+          ]}
+        >
+          <View style={[styles.grabBar, { backgroundColor: colors.border }]} />
+          <View style={styles.header}>
+            <View style={[styles.badge, { backgroundColor: colors.brandSoft }]}>
+              <Ionicons name="moon-outline" size={22} color={colors.brand} />
             </View>
+            <View style={styles.headerTexts}>
+              <AppText variant="subtitle" weight="extraBold" accessibilityRole="header">
+                {TITLE}
+              </AppText>
+              <AppText variant="caption" color="textMuted" testID="wellness-subtitle">
+                {sheetSubtitle(sheet.snapshot)}
+              </AppText>
+            </View>
+          </View>
 
-            {sheet.isBusy ? (
-              <ActivityIndicator color={colors.brand} style={styles.spinner} testID="wellness-busy" />
-            ) : (
-              <>
-                {sheet.isEditing ? (
-                  <>
-                    <AppText variant="body" weight="semiBold" style={styles.label}>
-                      {HOURS_LABEL}
-                    </AppText>
-                    <SleepHourChips
-                      label={HOURS_LABEL}
-                      selected={sheet.sleepHours}
-                      onChoose={sheet.chooseHours}
-                    />
-                    <Field
-                      label={NIGHT_LABEL}
-                      value={sheet.nightText}
-                      onChangeText={sheet.setNightText}
-                      keyboardType="number-pad"
-                      placeholder="مثلاً 45"
-                      maxLength={4}
-                      numeric
-                      compact
-                      errorMessage={sheet.nightError}
-                      testID="wellness-night"
-                    />
-                  </>
-                ) : (
-                  <View
-                    style={[styles.preview, { backgroundColor: colors.brandSoft }]}
-                    testID="wellness-preview"
-                  >
-                    <AppText
-                      variant="subtitle"
-                      weight="bold"
-                    >{`${String(sheet.sleepHours)} ساعة نوم`}</AppText>
-                    {intensityLabel ? (
-                      <AppText variant="body" weight="semiBold" color="brand">
-                        {`شدة التمرين المتوقعة: ${intensityLabel}`}
-                      </AppText>
-                    ) : null}
-                    {sheet.nightMinutes !== undefined && sheet.nightMinutes > 0 ? (
-                      <AppText
-                        variant="caption"
-                        color="textMuted"
-                      >{`شاشة ليل ≈ ${String(sheet.nightMinutes)} د`}</AppText>
-                    ) : null}
-                  </View>
-                )}
-                {sheet.isLongNight ? (
-                  <AppText
-                    variant="caption"
-                    color="textSecondary"
-                    style={styles.note}
-                    testID="wellness-warning"
-                  >
-                    {LONG_NIGHT_WARNING}
+          {sheet.isBusy ? (
+            <ActivityIndicator color={colors.brand} style={styles.spinner} testID="wellness-busy" />
+          ) : (
+            <>
+              {sheet.isEditing ? (
+                <>
+                  <AppText variant="body" weight="semiBold" style={styles.label}>
+                    {HOURS_LABEL}
                   </AppText>
-                ) : null}
-                <View aria-live="polite">
-                  {sheet.sleepError ? (
+                  <SleepHourChips
+                    label={HOURS_LABEL}
+                    selected={sheet.sleepHours}
+                    onChoose={sheet.chooseHours}
+                  />
+                  <Field
+                    label={NIGHT_LABEL}
+                    value={sheet.nightText}
+                    onChangeText={sheet.setNightText}
+                    keyboardType="number-pad"
+                    placeholder="مثلاً 45"
+                    maxLength={4}
+                    numeric
+                    compact
+                    errorMessage={sheet.nightError}
+                    testID="wellness-night"
+                  />
+                </>
+              ) : (
+                <View
+                  style={[styles.preview, { backgroundColor: colors.brandSoft }]}
+                  testID="wellness-preview"
+                >
+                  <AppText variant="subtitle" weight="bold">{`${String(sheet.sleepHours)} ساعة نوم`}</AppText>
+                  {intensityLabel ? (
+                    <AppText variant="body" weight="semiBold" color="brand">
+                      {`شدة التمرين المتوقعة: ${intensityLabel}`}
+                    </AppText>
+                  ) : null}
+                  {sheet.nightMinutes !== undefined && sheet.nightMinutes > 0 ? (
                     <AppText
                       variant="caption"
-                      weight="medium"
-                      color="danger"
-                      style={styles.note}
-                      testID="wellness-error"
-                    >
-                      {sheet.sleepError}
-                    </AppText>
+                      color="textMuted"
+                    >{`شاشة ليل ≈ ${String(sheet.nightMinutes)} د`}</AppText>
                   ) : null}
                 </View>
-                <View style={styles.actions}>
-                  <PrimaryButton
-                    label="صح، كمل"
-                    onPress={sheet.handleConfirm}
-                    loading={saving}
-                    testID="wellness-confirm"
-                  />
-                  {!sheet.isEditing ? (
-                    <SecondaryButton
-                      label="عدّل"
-                      variant="tonal"
-                      onPress={sheet.edit}
-                      testID="wellness-edit"
-                    />
-                  ) : null}
-                  <SecondaryButton label="مش دلوقتي" variant="text" onPress={onSkip} testID="wellness-skip" />
-                </View>
-              </>
-            )}
-          </View>
+              )}
+              {sheet.isLongNight ? (
+                <AppText
+                  variant="caption"
+                  color="textSecondary"
+                  style={styles.note}
+                  testID="wellness-warning"
+                >
+                  {LONG_NIGHT_WARNING}
+                </AppText>
+              ) : null}
+              <View aria-live="polite">
+                {sheet.sleepError ? (
+                  <AppText
+                    variant="caption"
+                    weight="medium"
+                    color="danger"
+                    style={styles.note}
+                    testID="wellness-error"
+                  >
+                    {sheet.sleepError}
+                  </AppText>
+                ) : null}
+              </View>
+              <View style={styles.actions}>
+                <PrimaryButton
+                  label="صح، كمل"
+                  onPress={sheet.handleConfirm}
+                  loading={saving}
+                  testID="wellness-confirm"
+                />
+                {!sheet.isEditing ? (
+                  <SecondaryButton label="عدّل" variant="tonal" onPress={sheet.edit} testID="wellness-edit" />
+                ) : null}
+                <SecondaryButton label="مش دلوقتي" variant="text" onPress={onSkip} testID="wellness-skip" />
+              </View>
+            </>
+          )}
         </View>
-      ) : null}
+      </View>
     </Modal>
   );
 }

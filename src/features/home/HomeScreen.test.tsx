@@ -17,6 +17,15 @@ jest.mock('@react-navigation/native', () => ({
 let mockState: DashboardState;
 jest.mock('./useDashboard', () => ({ useDashboard: () => mockState }));
 
+// What the sheet was handed at each of its renders; the sheet itself has its own tests.
+const mockSheetRenders: boolean[] = [];
+jest.mock('./DailyWellnessSheet', () => ({
+  DailyWellnessSheet: ({ visible }: { visible: boolean }) => {
+    mockSheetRenders.push(visible);
+    return null;
+  },
+}));
+
 const rec = (id: number, type: string, message: string): Recommendation => ({
   id,
   type,
@@ -43,7 +52,22 @@ function state(overrides: Partial<DashboardState> = {}): DashboardState {
   };
 }
 
-beforeEach(() => mockNavigate.mockClear());
+beforeEach(() => {
+  mockNavigate.mockClear();
+  mockSheetRenders.length = 0;
+});
+
+test('the check-in sheet is first built when it opens, and stays built when it closes', () => {
+  mockState = state();
+  const view = renderWithTheme(<DashboardScreen />);
+  expect(mockSheetRenders).toEqual([]);
+  mockState = state({ sheet: { visible: true, forceEdit: false, saving: false } });
+  view.rerender(<DashboardScreen />);
+  expect(mockSheetRenders.at(-1)).toBe(true);
+  mockState = state();
+  view.rerender(<DashboardScreen />);
+  expect(mockSheetRenders.at(-1)).toBe(false);
+});
 
 test('a focus load shows the skeletons, and the secondary row held from before stays', () => {
   mockState = state({ isLoading: true, secondary: rec(7, 'learning_pace', 'ذاكر ربع ساعة') });

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import React, { useCallback, useMemo } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useTheme } from '@/theme/ThemeProvider';
@@ -119,6 +119,11 @@ export function DashboardScreen() {
     ],
   );
 
+  // The check-in sheet is first built when it first opens: the first render, which always has it closed,
+  // neither builds it nor loads its code. Once built it stays, so that it can slide away when it closes.
+  const [hasShownSheet, setHasShownSheet] = useState(sheet.visible);
+  if (sheet.visible && !hasShownSheet) setHasShownSheet(true);
+
   const showSkeleton = state.isLoading && !state.isRefreshing;
   const distance = reduceMotion ? 0 : ENTER_DISTANCE;
   const enter = { distance, replayKey: state.entranceKey, reduceMotion };
@@ -212,7 +217,7 @@ export function DashboardScreen() {
         </TabMinimizingScrollView>
       </ScreenEnter>
 
-      {wellnessSheet}
+      {hasShownSheet ? wellnessSheet : null}
     </ScreenShell>
   );
 }
