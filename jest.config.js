@@ -1,9 +1,14 @@
 module.exports = {
+  // A test's outcome must not depend on how busy the machine is. The first test of a file pays for
+  // loading the screen's whole tree (a cold transform cache in CI), which on a loaded machine runs past
+  // jest's 5 s default; a test that really hangs still fails, only later.
+  testTimeout: 120_000,
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo',
       setupFiles: ['<rootDir>/test/setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)'],
       transformIgnorePatterns: [

@@ -90,7 +90,7 @@ describe('intro overlay', () => {
     expect(warn.mock.calls[0][0]).toBe('[AppIntro] video error');
     expect(onHandoff).toHaveBeenCalledTimes(1);
     expect(screen.queryByLabelText('تخطّي المقدمة')).toBeNull();
-    await waitFor(() => expect(onFinished).toHaveBeenCalledTimes(1), { timeout: 3000 });
+    await waitFor(() => expect(onFinished).toHaveBeenCalledTimes(1));
     warn.mockRestore();
   });
 });
