@@ -38,6 +38,8 @@ export type BuildServerOptions = {
   analyser?: MealAnalyser;
   now?: () => Date;
   logger?: boolean;
+  /** Where the log lines go instead of stdout, one JSON line per write; tests read them here. */
+  logStream?: { write(line: string): void };
   /** Limits on slow clients; tests shorten them. */
   timeouts?: Partial<ServerTimeouts>;
 };
@@ -122,7 +124,11 @@ export async function buildServer(opts: BuildServerOptions): Promise<FastifyInst
   seedCatalogue(db);
 
   const app = Fastify({
-    logger: opts.logger ? { level: 'info' } : false,
+    logger: opts.logStream
+      ? { level: 'info', stream: opts.logStream }
+      : opts.logger
+        ? { level: 'info' }
+        : false,
     bodyLimit: DEFAULT_BODY_LIMIT,
     schemaController: strictBodyValidators(),
     // Ids and paths are short; a long URL is noise or an attack.

@@ -671,6 +671,12 @@ describe('slow and malformed clients', () => {
       'نوع الطلب ده مش مدعوم هنا',
     ],
     ['an OPTIONS', ['OPTIONS /api/meals HTTP/1.1\r\nHost: rovu\r\n\r\n'], 405, 'نوع الطلب ده مش مدعوم هنا'],
+    [
+      'an Expect other than 100-continue',
+      ['GET /api/auth/me HTTP/1.1\r\nHost: rovu\r\nExpect: x-rovu\r\n\r\n'],
+      417,
+      'الطلب مستني رد السيرفر مش بيدعمه (Expect) — ابعته من غيره',
+    ],
     // HTTP/1.0 has no Host header to require; the request goes on to the route.
     ['an HTTP/1.0 request without a Host', ['GET /api/auth/me HTTP/1.0\r\n\r\n'], 401, 'لازم تسجّل دخول تاني'],
     [
@@ -703,6 +709,73 @@ describe('slow and malformed clients', () => {
     expect(parse(result.text).status).toBe(408);
     expect(wire.rovu.db.prepare('SELECT COUNT(*) AS n FROM meals').get()).toEqual({ n: 0 });
   });
+
+  /** Every answer on the connection, in order, each cut at its Content-Length. */
+  function parseAll(text: string): { status: number; body: string }[] {
+    const answers: { status: number; body: string }[] = [];
+    let rest = Buffer.from(text);
+    while (rest.length > 0) {
+      const end = rest.indexOf('\r\n\r\n');
+      if (end < 0) break;
+      const head = rest.subarray(0, end).toString('latin1');
+      const length = Number(/content-length: (\d+)/i.exec(head)?.[1] ?? 0);
+      const start = end + 4;
+      answers.push({
+        status: Number(/^HTTP\/1\.1 (\d{3})/.exec(head)?.[1] ?? 0),
+        body: rest.subarray(start, start + length).toString('utf8'),
+      });
+      rest = rest.subarray(start + length);
+    }
+    return answers;
+  }
+
+  const NOT_HTTP = '\u0016\u0003\u0001 hello\r\n\r\n';
+  const savedMeal = () => {
+    const body = JSON.stringify({
+      mealType: 'lunch',
+      calories: 500,
+      proteinG: 20,
+      carbsG: 50,
+      fatG: 10,
+      userEdited: false,
+    });
+    return postMeal(Buffer.byteLength(body)) + body;
+  };
+  const readMe = 'GET /api/auth/me HTTP/1.1\r\nHost: rovu\r\nAuthorization: Bearer {token}\r\n\r\n';
+  const analyse = () => {
+    const body = JSON.stringify({ image: 'AAAAAAAAAAAA' });
+    return (
+      `POST /api/meals/analyze HTTP/1.1\r\nHost: rovu\r\nAuthorization: Bearer {token}\r\n` +
+      `Content-Type: application/json\r\nContent-Length: ${body.length}\r\n\r\n${body}`
+    );
+  };
+  const brokenChunks =
+    postMeal(0).replace(/Content-Length: 0/, 'Transfer-Encoding: chunked') + '5\r\n{"mea\r\nzz\r\n';
+
+  test.each<[string, Step[], number[], number]>([
+    ['a meal saved, then bytes that are not HTTP', [savedMeal() + NOT_HTTP], [201, 400], 1],
+    ['a meal saved, then such bytes a moment later', [savedMeal(), 100, NOT_HTTP], [201, 400], 1],
+    ['two reads, then bytes that are not HTTP', [readMe + readMe + NOT_HTTP], [200, 200, 400], 0],
+    // The slow analysis answers last of all, yet its answer still comes first.
+    ['a slow answer, a quick one, then noise', [analyse() + readMe + NOT_HTTP], [200, 200, 400], 0],
+    ['a read, then a body whose chunks break', [readMe + brokenChunks], [200, 400], 0],
+  ])(
+    'pipelined: %s: each whole request is answered in order, then the refusal',
+    async (_what, steps, statuses, mealsSaved) => {
+      const count = () => (wire.rovu.db.prepare('SELECT COUNT(*) AS n FROM meals').get() as { n: number }).n;
+      const before = count();
+      const result = await exchange(
+        steps.map((step) => (typeof step === 'string' ? step.replaceAll('{token}', bearer) : step)),
+        10_000,
+      );
+      const answers = parseAll(result.text);
+      expect(answers.map((a) => a.status)).toEqual(statuses);
+      expect(JSON.parse(answers[answers.length - 1].body)).toEqual({ message: 'الطلب مش مفهوم — جرّب تاني' });
+      expect(result.closed).toBe(true);
+      expect(count() - before).toBe(mealsSaved);
+    },
+    20_000,
+  );
 
   test('an idle keep-alive connection is closed', async () => {
     const result = await exchange(

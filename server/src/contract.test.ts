@@ -460,6 +460,27 @@ describe('focus: work schedule, learning, notifications', () => {
     await updateNotificationPrefs({ meals: false, workouts: true, tips: true });
     expect(await getNotificationPrefs()).toEqual({ meals: false, workouts: true, tips: true });
   });
+
+  test.each([
+    ['spaces', '    '],
+    ['tabs and line breaks', '\t\r\n '],
+  ])('a device token of %s alone is refused and nothing is stored', async (_what, blank) => {
+    server.actAs(await server.signUp());
+    await registerDeviceToken({ token: ' ExponentPushToken[one] ', platform: 'android' });
+    for (const refused of [
+      await failure(registerDeviceToken({ token: blank, platform: 'android' })),
+      await failure(unregisterDeviceToken(blank)),
+    ]) {
+      expect({ status: refused.status, message: bodyMessage(refused) }).toEqual({
+        status: 400,
+        message: 'توكن الجهاز فاضي — اكتبه',
+      });
+    }
+    expect(server.app.rovu.db.prepare('SELECT token FROM device_tokens').all()).toEqual([
+      { token: 'ExponentPushToken[one]' },
+    ]);
+    expect(await sendTestPush()).toEqual({ sent: 1 });
+  });
 });
 
 describe('two users', () => {

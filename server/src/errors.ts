@@ -28,6 +28,7 @@ export const REQUEST_TIMEOUT_MESSAGE = 'الطلب اتأخر أوي لحد ما
 export const HEADERS_TOO_LARGE_MESSAGE = 'رأس الطلب كبير أوي — جرّب تاني';
 export const URL_TOO_LONG_MESSAGE = 'العنوان طويل أوي — اتأكد منه وجرّب تاني';
 export const BAD_URL_MESSAGE = 'العنوان فيه رموز مش مفهومة — اتأكد منه وجرّب تاني';
+export const EXPECTATION_FAILED_MESSAGE = 'الطلب مستني رد السيرفر مش بيدعمه (Expect) — ابعته من غيره';
 export const MALFORMED_REQUEST_MESSAGE = 'الطلب مش مفهوم — جرّب تاني';
 export const BODY_LENGTH_MESSAGE = 'البيانات وصلت ناقصة أو زيادة عن حجمها — جرّب تاني';
 
@@ -135,6 +136,13 @@ function labelFor(name: string | undefined): string {
   return FIELD_LABELS[name] ?? name;
 }
 
+const emptyMessage = (label: string) => `${label} فاضي — اكتبه`;
+
+/** The answer to a text member that is empty, or holds nothing but spaces. */
+export function emptyFieldMessage(name: string): string {
+  return emptyMessage(labelFor(name));
+}
+
 /** The Arabic name of a member this API knows; a name taken from a request is never repeated back. */
 function knownLabel(name: string | undefined): string | undefined {
   return name !== undefined && Object.prototype.hasOwnProperty.call(FIELD_LABELS, name)
@@ -231,7 +239,7 @@ export function validationMessage(issue: AjvIssue | undefined, context?: string)
     case 'exclusiveMaximum':
       return `${label} لازم يكون أقل من ${String(limit)}`;
     case 'minLength':
-      return Number(limit) <= 1 ? `${label} فاضي — اكتبه` : `${label} لازم ${String(limit)} حروف على الأقل`;
+      return Number(limit) <= 1 ? emptyMessage(label) : `${label} لازم ${String(limit)} حروف على الأقل`;
     case 'maxLength':
       return `${label} طويل أوي — أقصى حد ${String(limit)} حرف`;
     case 'minItems':

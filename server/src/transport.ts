@@ -6,6 +6,7 @@ import type { FastifyError, FastifyReply, FastifyRequest, FastifyServerFactory }
 
 import {
   BAD_URL_MESSAGE,
+  EXPECTATION_FAILED_MESSAGE,
   HEADERS_TOO_LARGE_MESSAGE,
   MALFORMED_REQUEST_MESSAGE,
   METHOD_NOT_ALLOWED_MESSAGE,
@@ -72,6 +73,18 @@ function rawAnswer({ status, message }: Refusal): string {
   );
 }
 
+/** A refusal through Node's own response, so it keeps its place among pipelined answers. */
+function refuse(response: ServerResponse, refusal: Refusal): void {
+  const body = JSON.stringify({ message: refusal.message });
+  response.writeHead(refusal.status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': Buffer.byteLength(body),
+    Connection: 'close',
+    ...(refusal.status === 405 ? { Allow: ALLOW } : {}),
+  });
+  response.end(body);
+}
+
 /**
  * An HTTP/1.1 server with the time-outs above; Fastify's own defaults let a slow client hold a socket
  * for minutes. Node's own refusals that carry no message (a missing Host, a CONNECT, which it would
@@ -93,16 +106,13 @@ export function serverWithTimeouts(timeouts: ServerTimeouts): FastifyServerFacto
           handler(request, response);
           return;
         }
-        const body = JSON.stringify({ message: refusal.message });
-        response.writeHead(refusal.status, {
-          'Content-Type': 'application/json; charset=utf-8',
-          'Content-Length': Buffer.byteLength(body),
-          Connection: 'close',
-          ...(refusal.status === 405 ? { Allow: ALLOW } : {}),
-        });
-        response.end(body);
+        refuse(response, refusal);
       },
     );
+    // Node answers an Expect other than 100-continue with a bare 417; this one carries the message.
+    server.on('checkExpectation', (_request: IncomingMessage, response: ServerResponse) => {
+      refuse(response, { status: 417, message: EXPECTATION_FAILED_MESSAGE });
+    });
     server.on('connect', (_request: IncomingMessage, socket: Duplex) => {
       socket.on('error', () => undefined);
       socket.end(rawAnswer({ status: 405, message: METHOD_NOT_ALLOWED_MESSAGE }));
@@ -135,18 +145,50 @@ const REASONS: Record<number, string> = {
   431: 'Request Header Fields Too Large',
 };
 
+/** Connections whose refusal is already on its way; the parser may report the same fault again. */
+const refusing = new WeakSet<Socket>();
+
+type HttpSocket = Socket & { _httpMessage?: ServerResponse | null };
+
 /**
  * Requests Node refuses before any route sees them (a time-out, headers too large, bytes that are no
  * HTTP) are answered in the app's shape, `{ message }` in Arabic, and the connection is closed.
+ * Requests that arrived whole before the fault on the same connection (pipelined) are answered
+ * first, in order: their writes are stored, so their clients must hear so rather than send them again.
  */
 export function answerClientError(error: Error & { code?: string }, socket: Socket): void {
-  if (error.code === 'ECONNRESET' || socket.destroyed) return;
-  const inFlight = (socket as Socket & { _httpMessage?: ServerResponse | null })._httpMessage;
-  // Once an answer has begun on this socket, another one would corrupt it: just close.
-  if (socket.writable && !inFlight?.headersSent) {
-    socket.write(rawAnswer(clientErrorAnswer(error.code)));
+  if (error.code === 'ECONNRESET' || socket.destroyed || refusing.has(socket)) return;
+  refusing.add(socket);
+  refuseAfterAnswers(socket as HttpSocket, rawAnswer(clientErrorAnswer(error.code)));
+}
+
+/**
+ * Node hands a connection to one response at a time and, as that one finishes, to the next one
+ * queued behind it; a response still holding the connection has not finished. So this waits on each
+ * in turn and writes the refusal once none is left. A request the fault cut short has no answer to
+ * wait for: the refusal takes its place. A response that never ends is cut by the idle limit.
+ */
+function refuseAfterAnswers(socket: HttpSocket, refusal: string): void {
+  if (socket.destroyed) return;
+  const current = socket._httpMessage;
+  if (current && current.req.complete) {
+    let moved = false;
+    const next = () => {
+      if (moved) return;
+      moved = true;
+      refuseAfterAnswers(socket, refusal);
+    };
+    current.once('finish', next);
+    current.once('close', next);
+    return;
   }
-  socket.destroy();
+  // Once an answer has begun on this socket, another one would corrupt it: just close.
+  if (socket.writable && !current?.headersSent) {
+    socket.end(refusal);
+    socket.destroySoon();
+  } else {
+    socket.destroy();
+  }
 }
 
 /** URLs the router cannot take (bad percent-encoding, a parameter over the length limit). */

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { DeviceTokenRequest, NotificationPrefs, TestPushRequest } from '../../../src/api/types';
 import type { ServerContext } from '../context';
+import { badRequest, emptyFieldMessage } from '../errors';
 import { prepared } from '../sql';
 
 type PrefsRow = { meals: number; workouts: number; tips: number };
@@ -20,6 +21,13 @@ export function notificationPrefs(ctx: ServerContext, userId: number): Notificat
 
 const TOKEN_SCHEMA = { type: 'string', minLength: 1, maxLength: 4096 } as const;
 
+/** A push token is opaque, but one of spaces alone names no device: it is refused, not stored. */
+function deviceToken(raw: string): string {
+  const token = raw.trim();
+  if (token === '') throw badRequest(emptyFieldMessage('token'));
+  return token;
+}
+
 export async function registerNotificationRoutes(app: FastifyInstance, ctx: ServerContext): Promise<void> {
   app.post<{ Body: DeviceTokenRequest }>(
     '/notifications/device-token',
@@ -33,7 +41,7 @@ export async function registerNotificationRoutes(app: FastifyInstance, ctx: Serv
       },
     },
     async (request) => {
-      const token = request.body.token.trim();
+      const token = deviceToken(request.body.token);
       // One device, one owner: registering a token again (after another user signed in on the
       // phone) moves it, so pushes never reach the previous account's phone.
       prepared(
@@ -55,7 +63,7 @@ export async function registerNotificationRoutes(app: FastifyInstance, ctx: Serv
     },
     async (request, reply) => {
       prepared(ctx.db, 'DELETE FROM device_tokens WHERE token = ? AND user_id = ?').run(
-        request.body.token.trim(),
+        deviceToken(request.body.token),
         request.userId,
       );
       return reply.status(204).send();
