@@ -116,7 +116,7 @@ test.each<[string, () => Promise<TrainingPlan>]>([
   const { result } = setUp({ applyTrainingPlan });
   await waitFor(() => expect(result.current.plan).not.toBeNull());
   act(() => result.current.toggleTemplates());
-  await act(async () => result.current.apply('ppl'));
+  await act(async () => result.current.handleApply('ppl'));
   expect(applyTrainingPlan).toHaveBeenCalledWith('ppl');
   expect(result.current.message).toBe('تطبيق القالب فشل');
   expect(result.current.isTemplateListOpen).toBe(true);

@@ -40,7 +40,7 @@ export type TrainingWeekState = {
   loadCount: number;
   toggleTemplates: () => void;
   selectDay: (dayOfWeek: number) => void;
-  apply: (templateKey: string) => void;
+  handleApply: (templateKey: string) => void;
   cycleDay: (dayOfWeek: number) => void;
   shortenDay: (dayOfWeek: number) => void;
 };
@@ -110,7 +110,7 @@ export function useTrainingWeek(deps: TrainingWeekDeps = liveDeps): TrainingWeek
     [loads, showPlan],
   );
 
-  const apply = useCallback(
+  const handleApply = useCallback(
     (templateKey: string) => {
       if (busyRef.current) return;
       setMessage(null);
@@ -156,7 +156,7 @@ export function useTrainingWeek(deps: TrainingWeekDeps = liveDeps): TrainingWeek
     loadCount,
     toggleTemplates,
     selectDay: setSelectedDay,
-    apply,
+    handleApply,
     cycleDay,
     shortenDay,
   };
