@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { Alert, StyleSheet } from 'react-native';
+import { AccessibilityInfo, Alert, StyleSheet } from 'react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { ApiError } from '@/api/client';
 import { createMyRoutine, deleteMyRoutine, listMyRoutines, startWorkoutFromRoutine } from '@/api/routines';
@@ -276,4 +277,15 @@ describe('answers after the screen closed', () => {
     await act(async () => answer.resolve({ id: 9, titleAr: 'x', focus: 'full_body' } as never));
     expect(mockNavigate).not.toHaveBeenCalled();
   });
+});
+
+test('the cards enter with their motion also with the system’s reduce motion on', async () => {
+  jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
+  await openList();
+  let wrapper = screen.getByTestId('my-routines-card-1').parent;
+  while (wrapper && !('jestAnimatedStyle' in wrapper.props)) wrapper = wrapper.parent;
+  const opacity = () => (getAnimatedStyle(wrapper!) as { opacity: number }).opacity;
+  expect(opacity()).toBeLessThan(1);
+  act(() => jest.advanceTimersByTime(1000));
+  expect(opacity()).toBe(1);
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { Alert, StyleSheet } from 'react-native';
+import { AccessibilityInfo, Alert, StyleSheet } from 'react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { ApiError } from '@/api/client';
 import { searchExercises } from '@/api/exercises';
@@ -389,4 +390,15 @@ describe('answers after the screen closed', () => {
     await act(async () => saved.resolve(stored));
     expect(alertSpy).toHaveBeenCalledWith('تم', 'الروتين اتسجّل', undefined);
   });
+});
+
+test('the form enters with its motion also with the system’s reduce motion on', async () => {
+  jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
+  await openBuilder();
+  let wrapper = screen.getByTestId('routine-builder-name').parent;
+  while (wrapper && !('jestAnimatedStyle' in wrapper.props)) wrapper = wrapper.parent;
+  const opacity = () => (getAnimatedStyle(wrapper!) as { opacity: number }).opacity;
+  expect(opacity()).toBeLessThan(1);
+  act(() => jest.advanceTimersByTime(1000));
+  expect(opacity()).toBe(1);
 });
