@@ -168,6 +168,30 @@ describe('the exercise library', () => {
     expect(screen.getByTestId('routine-builder-library-search')).toHaveProp('value', '');
   });
 
+  test('a zone narrows the reply to its muscles, a muscle chip asks the server, and each opening starts on all', async () => {
+    await openBuilder();
+    await openLibrary();
+    fireEvent.press(screen.getByTestId('zone-lower'));
+    advance(220);
+    await flush();
+    expect(search).toHaveBeenLastCalledWith({ limit: 100 });
+    const library = () => within(screen.getByTestId('routine-builder-library'));
+    expect(library().getByLabelText('إضافة سكوات')).toBeTruthy();
+    expect(library().queryByLabelText('بنش بريس مضاف')).toBeNull();
+
+    search.mockResolvedValueOnce([squat]);
+    fireEvent.press(screen.getByTestId('muscle-chip-quads'));
+    advance(220);
+    await flush();
+    expect(search).toHaveBeenLastCalledWith({ muscleGroup: 'quads', limit: 100 });
+
+    fireEvent.press(screen.getByTestId('routine-builder-library-close'));
+    await openLibrary();
+    expect(search).toHaveBeenLastCalledWith({ limit: 100 });
+    expect(screen.getByTestId('zone-all')).toHaveProp('accessibilityState', { selected: true });
+    expect(library().getByLabelText('بنش بريس مضاف')).toBeTruthy();
+  });
+
   test('a failed search shows the empty line; the close button closes the library', async () => {
     search.mockRejectedValueOnce(serverError());
     await openBuilder();
