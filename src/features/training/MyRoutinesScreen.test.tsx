@@ -264,13 +264,13 @@ describe('a routine card', () => {
 });
 
 describe('answers after the screen closed', () => {
-  test.each([
-    ['a create', () => typeName('صدر وضهر'), 'my-routines-create-submit', create],
-    ['a start', () => undefined, 'my-routines-card-1-start', start],
-  ] as const)('%s that answers after closing opens nothing', async (_case, prepare, button, call) => {
+  test.each<[string, () => void, string, jest.Mock]>([
+    ['a create', () => typeName('صدر وضهر'), 'my-routines-create-submit', create as jest.Mock],
+    ['a start', () => undefined, 'my-routines-card-1-start', start as jest.Mock],
+  ])('%s that answers after closing opens nothing', async (_case, prepare, button, call) => {
     await openList();
     const answer = deferred<never>();
-    (call as jest.Mock).mockReturnValueOnce(answer.promise);
+    call.mockReturnValueOnce(answer.promise);
     prepare();
     fireEvent.press(screen.getByTestId(button));
     screen.unmount();
