@@ -84,12 +84,12 @@ export function MyRoutinesScreen() {
             onChangeText={list.setName}
             maxLength={80}
             returnKeyType="done"
-            onSubmitEditing={list.create}
+            onSubmitEditing={list.handleCreate}
             testID="my-routines-name"
           />
           <PrimaryButton
             label="إنشاء ومتابعة"
-            onPress={list.create}
+            onPress={list.handleCreate}
             loading={list.isBusy}
             testID="my-routines-create-submit"
           />
@@ -108,7 +108,7 @@ export function MyRoutinesScreen() {
                 routine={routine}
                 isBusy={list.isBusy}
                 onOpen={() => list.open(routine)}
-                onStart={() => list.start(routine)}
+                onStart={() => list.handleStart(routine)}
                 onDelete={() => list.confirmDelete(routine)}
               />
             </FadeInUp>

@@ -73,7 +73,7 @@ export function TrainingWeekScreen() {
                 templates={week.templates}
                 currentKey={plan?.templateKey ?? null}
                 isBusy={week.isBusy}
-                onApply={week.apply}
+                onApply={week.handleApply}
               />
             </FadeInUp>
           ) : null}

@@ -12,6 +12,7 @@ import {
   movedItem,
   quietTitle,
   saveAndStart,
+  saveQuiet,
   saveCheck,
   saveRoutine,
   searchLibrary,
@@ -197,7 +198,9 @@ describe('save and start', () => {
       replaceMyRoutineItems: jest.fn(async () => (calls.push('items'), stored)),
       startWorkoutFromRoutine: jest.fn(async () => void calls.push('start')),
     });
-    await expect(saveAndStart(deps, 9, form({ name: 'x' }), null)).resolves.toEqual({ ok: true });
+    await expect(saveAndStart(deps, 9, () => saveQuiet(deps, 9, form({ name: 'x' }), null))).resolves.toEqual(
+      { ok: true },
+    );
     expect(calls).toEqual(['patch', 'items', 'start']);
     expect(deps.updateMyRoutine).toHaveBeenCalledWith(9, { titleAr: 'x', focus: 'push', targetMinutes: 45 });
     expect(deps.startWorkoutFromRoutine).toHaveBeenCalledWith(9);
@@ -206,7 +209,8 @@ describe('save and start', () => {
   test.each(['updateMyRoutine', 'replaceMyRoutineItems', 'startWorkoutFromRoutine'] as const)(
     'a failing %s reports the start failure',
     async (name) => {
-      await expect(saveAndStart(fakeDeps({ [name]: failing }), 9, form(), stored)).resolves.toEqual({
+      const deps = fakeDeps({ [name]: failing });
+      await expect(saveAndStart(deps, 9, () => saveQuiet(deps, 9, form(), stored))).resolves.toEqual({
         ok: false,
         message: 'بدء الجلسة فشل',
       });

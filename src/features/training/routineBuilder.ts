@@ -242,15 +242,25 @@ export async function saveRoutine(
   }
 }
 
-export async function saveAndStart(
+/** The save half of save and start: any name goes, and the item write's reply is dropped. Fails as the writes do. */
+export async function saveQuiet(
   deps: RoutineBuilderDeps,
   routineId: Id,
   form: RoutineForm,
   remembered: UserRoutine | null,
+): Promise<void> {
+  await deps.updateMyRoutine(routineId, routinePatch(form, quietTitle(form, remembered)));
+  await deps.replaceMyRoutineItems(routineId, writeItems(form.items));
+}
+
+/** Starts today's session once `saveFirst` (the quiet save) went through; any failure is the start's. */
+export async function saveAndStart(
+  deps: RoutineBuilderDeps,
+  routineId: Id,
+  saveFirst: () => Promise<void>,
 ): Promise<{ ok: true } | { ok: false; message: string }> {
   try {
-    await deps.updateMyRoutine(routineId, routinePatch(form, quietTitle(form, remembered)));
-    await deps.replaceMyRoutineItems(routineId, writeItems(form.items));
+    await saveFirst();
     await deps.startWorkoutFromRoutine(routineId);
     return { ok: true };
   } catch {

@@ -44,12 +44,12 @@ function setUp(over: Partial<MyRoutinesDeps> = {}) {
 test('an empty routine opens the builder with a notice instead of starting', async () => {
   const { result, deps, navigation, showAlert } = setUp();
   await waitFor(() => expect(result.current.isLoading).toBe(false));
-  act(() => result.current.start(empty));
+  act(() => result.current.handleStart(empty));
   expect(showAlert).toHaveBeenCalledWith('فاضي', 'زوّد تمارين في الروتين الأول');
   expect(navigation.openBuilder).toHaveBeenCalledWith(2);
   expect(deps.startWorkoutFromRoutine).not.toHaveBeenCalled();
 
-  await act(async () => result.current.start(full));
+  await act(async () => result.current.handleStart(full));
   expect(deps.startWorkoutFromRoutine).toHaveBeenCalledWith(1);
   expect(navigation.openWorkout).toHaveBeenCalled();
 });
@@ -87,12 +87,12 @@ test('a create opens the builder with the new id and closes the box', async () =
   await waitFor(() => expect(result.current.isLoading).toBe(false));
   act(() => result.current.openCreate());
   act(() => result.current.setName(' ب '));
-  act(() => result.current.create());
+  act(() => result.current.handleCreate());
   expect(result.current.message).toBe('اكتب اسم للروتين');
   expect(deps.createMyRoutine).not.toHaveBeenCalled();
 
   act(() => result.current.setName('  يوم ب '));
-  await act(async () => result.current.create());
+  await act(async () => result.current.handleCreate());
   expect(deps.createMyRoutine).toHaveBeenCalledWith({
     titleAr: 'يوم ب',
     focus: 'full_body',
@@ -121,8 +121,8 @@ test('an older load that answers last never replaces the newer list', async () =
 
 // Create and start share one busy flag; each row holds its write's answer back by hand.
 const writes: [string, 'createMyRoutine' | 'startWorkoutFromRoutine', (s: MyRoutinesState) => void][] = [
-  ['a create', 'createMyRoutine', (state) => state.create()],
-  ['a start', 'startWorkoutFromRoutine', (state) => state.start(full)],
+  ['a create', 'createMyRoutine', (state) => state.handleCreate()],
+  ['a start', 'startWorkoutFromRoutine', (state) => state.handleStart(full)],
 ];
 
 function setUpHeldWrite(call: 'createMyRoutine' | 'startWorkoutFromRoutine') {
@@ -138,8 +138,8 @@ test.each(writes)('%s: presses on create or start while it runs send nothing', a
   await waitFor(() => expect(result.current.isLoading).toBe(false));
   act(() => press(result.current));
   expect(result.current.isBusy).toBe(true);
-  act(() => result.current.create());
-  act(() => result.current.start(full));
+  act(() => result.current.handleCreate());
+  act(() => result.current.handleStart(full));
   expect(held).toHaveBeenCalledTimes(1);
   const other = call === 'createMyRoutine' ? deps.startWorkoutFromRoutine : deps.createMyRoutine;
   expect(other).not.toHaveBeenCalled();

@@ -41,8 +41,8 @@ export type MyRoutinesState = {
   setName: (text: string) => void;
   openCreate: () => void;
   cancelCreate: () => void;
-  create: () => void;
-  start: (routine: UserRoutine) => void;
+  handleCreate: () => void;
+  handleStart: (routine: UserRoutine) => void;
   confirmDelete: (routine: UserRoutine) => void;
   open: (routine: UserRoutine) => void;
 };
@@ -89,7 +89,7 @@ export function useMyRoutines(
     if (isMounted()) setBusy(false);
   }, [isMounted]);
 
-  const create = useCallback(async () => {
+  const handleCreate = useCallback(async () => {
     if (busyRef.current) return;
     const check = checkNewName(name);
     if (check.kind === 'invalid') {
@@ -111,7 +111,7 @@ export function useMyRoutines(
     }
   }, [deps, endBusy, isMounted, name, navigation]);
 
-  const start = useCallback(
+  const handleStart = useCallback(
     async (routine: UserRoutine) => {
       if (busyRef.current) return;
       if (exerciseCount(routine) < 1) {
@@ -163,8 +163,8 @@ export function useMyRoutines(
       setCreateOpen(false);
       setName('');
     },
-    create: () => void create(),
-    start: (routine) => void start(routine),
+    handleCreate: () => void handleCreate(),
+    handleStart: (routine) => void handleStart(routine),
     confirmDelete,
     open: (routine) => navigation.openBuilder(routine.id),
   };

@@ -28,6 +28,7 @@ import {
   SAVED_ALERT,
   saveAndStart,
   saveCheck,
+  saveQuiet,
   saveRoutine,
   searchLibrary,
   withExercise,
@@ -174,6 +175,9 @@ export function useRoutineBuilder(
     }
   };
 
+  // No name check and no alert: save and start takes the routine as it stands.
+  const handleSaveQuiet = (form: RoutineForm) => saveQuiet(deps, routineId, form, remembered.current);
+
   const handleStart = async () => {
     if (busyRef.current || itemsRef.current.length === 0) return;
     if (!hasLoaded) {
@@ -182,7 +186,7 @@ export function useRoutineBuilder(
     }
     const form = snapshot();
     beginBusy();
-    const result = await saveAndStart(deps, routineId, form, remembered.current);
+    const result = await saveAndStart(deps, routineId, () => handleSaveQuiet(form));
     endBusy();
     if (!isMounted()) return;
     if (result.ok) onStarted();

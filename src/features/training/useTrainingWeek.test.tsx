@@ -75,7 +75,7 @@ test('a long press keeps an earlier error line; a tap clears it', async () => {
   expect(result.current.message).toBeNull();
 });
 
-test('a load on a new focus goes out during a write, and the older write answer does not undo it', async () => {
+test('a load on a new focus goes out during a write; the write answered after it shows its plan', async () => {
   const write = deferred<{ plan: TrainingPlan }>();
   const getActiveTrainingPlan = jest.fn(async () => plan(45));
   const { result } = setUp({ getActiveTrainingPlan, patchTrainingPlanDay: jest.fn(() => write.promise) });
@@ -87,9 +87,10 @@ test('a load on a new focus goes out during a write, and the older write answer 
   expect(getActiveTrainingPlan).toHaveBeenCalledTimes(2);
   expect(result.current.plan?.days[0].targetMinutes).toBe(30);
 
+  // The newest reply decides: the server answered the write after it had answered the load.
   await act(async () => write.resolve({ plan: plan(20) }));
   expect(result.current.isBusy).toBe(false);
-  expect(result.current.plan?.days[0].targetMinutes).toBe(30);
+  expect(result.current.plan?.days[0].targetMinutes).toBe(20);
 });
 
 test('an older load that answers last never replaces the plan of the newer one', async () => {
@@ -115,7 +116,7 @@ test.each<[string, () => Promise<TrainingPlan>]>([
   const { result } = setUp({ applyTrainingPlan });
   await waitFor(() => expect(result.current.plan).not.toBeNull());
   act(() => result.current.toggleTemplates());
-  await act(async () => result.current.apply('ppl'));
+  await act(async () => result.current.handleApply('ppl'));
   expect(applyTrainingPlan).toHaveBeenCalledWith('ppl');
   expect(result.current.message).toBe('تطبيق القالب فشل');
   expect(result.current.isTemplateListOpen).toBe(true);

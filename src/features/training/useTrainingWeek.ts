@@ -40,7 +40,7 @@ export type TrainingWeekState = {
   loadCount: number;
   toggleTemplates: () => void;
   selectDay: (dayOfWeek: number) => void;
-  apply: (templateKey: string) => void;
+  handleApply: (templateKey: string) => void;
   cycleDay: (dayOfWeek: number) => void;
   shortenDay: (dayOfWeek: number) => void;
 };
@@ -59,10 +59,10 @@ export function useTrainingWeek(deps: TrainingWeekDeps = liveDeps): TrainingWeek
 
   const busyRef = useRef(false);
   const planRef = useRef<TrainingPlan | null>(null);
+  // Only the newest load applies. A load may start while a write is out (the screen regained focus):
+  // then each reply that succeeds shows its plan as it arrives, so the newest reply decides, and a load
+  // that fails leaves the plan of a write the server answered.
   const loads = useLatestRequest();
-  // Loads and writes both replace the plan. A load may start while a write is out (the screen
-  // regained focus); whichever of them was sent last decides what shows.
-  const planAnswers = useLatestRequest();
 
   const showPlan = useCallback((next: TrainingPlan | null) => {
     planRef.current = next;
@@ -71,13 +71,12 @@ export function useTrainingWeek(deps: TrainingWeekDeps = liveDeps): TrainingWeek
 
   const load = useCallback(async () => {
     const isNewestLoad = loads.begin();
-    const mayShowPlan = planAnswers.begin();
     setLoading(true);
     setMessage(null);
     const result = await loadWeek(deps);
     if (!isNewestLoad()) return;
     if (result.ok) {
-      if (mayShowPlan()) showPlan(result.plan);
+      showPlan(result.plan);
       setTemplates(result.templates);
       if (!result.plan) setTemplateListOpen(true);
     } else {
@@ -85,7 +84,7 @@ export function useTrainingWeek(deps: TrainingWeekDeps = liveDeps): TrainingWeek
     }
     setLoading(false);
     setLoadCount((count) => count + 1);
-  }, [deps, loads, planAnswers, showPlan]);
+  }, [deps, loads, showPlan]);
 
   useFocusEffect(
     useCallback(() => {
@@ -97,22 +96,21 @@ export function useTrainingWeek(deps: TrainingWeekDeps = liveDeps): TrainingWeek
     async (send: () => Promise<PlanWriteResult>, onDone?: () => void) => {
       busyRef.current = true;
       setBusy(true);
-      const mayShowPlan = planAnswers.begin();
       const result = await send();
       busyRef.current = false;
-      if (!planAnswers.isMounted()) return;
+      if (!loads.isMounted()) return;
       if (result.ok) {
-        if (result.plan && mayShowPlan()) showPlan(result.plan);
+        if (result.plan) showPlan(result.plan);
         onDone?.();
       } else {
         setMessage(result.message);
       }
       setBusy(false);
     },
-    [planAnswers, showPlan],
+    [loads, showPlan],
   );
 
-  const apply = useCallback(
+  const handleApply = useCallback(
     (templateKey: string) => {
       if (busyRef.current) return;
       setMessage(null);
@@ -158,7 +156,7 @@ export function useTrainingWeek(deps: TrainingWeekDeps = liveDeps): TrainingWeek
     loadCount,
     toggleTemplates,
     selectDay: setSelectedDay,
-    apply,
+    handleApply,
     cycleDay,
     shortenDay,
   };
