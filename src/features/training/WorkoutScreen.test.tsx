@@ -20,6 +20,7 @@ import {
   materializeWorkoutRoutine,
   searchExercises,
   setWorkoutExerciseDone,
+  swapWorkoutExercise,
   updateWorkoutSet,
 } from '@/api/workouts';
 
@@ -33,16 +34,21 @@ jest.mock('@/api/trainingPlans');
 jest.mock('@/api/recommendations');
 jest.mock('@/api/dailyLogs');
 
-const mockNavigate = jest.fn();
 let mockFocus: (() => void) | null = null;
+let mockBlur: (() => void) | null = null;
+// Opening another route blurs this screen, which stays mounted under it.
+const mockNavigate = jest.fn(() => mockBlur?.());
 jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ navigate: mockNavigate }),
   // The screen gains focus when drawn; `focusAgain()` plays each later focus.
-  useFocusEffect: (effect: () => void) => {
+  useFocusEffect: (effect: () => void | (() => void)) => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     require('react').useEffect(() => {
-      mockFocus = effect;
-      effect();
+      mockFocus = () => {
+        const cleanup = effect();
+        mockBlur = typeof cleanup === 'function' ? cleanup : null;
+      };
+      mockFocus();
     }, [effect]);
   },
 }));
@@ -147,6 +153,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
   mockFocus = null;
+  mockBlur = null;
   serverDay();
 });
 
@@ -324,6 +331,22 @@ describe('starting a session', () => {
     fireEvent.press(screen.getByTestId('sport-tile-home_light'));
     await waitFor(() => expect(screen.getByTestId('session-card-title')).toHaveTextContent('منزلي'));
     expect(screen.queryByTestId('rest-day-hero')).toBeNull();
+    expect(screen.queryByTestId('sport-start-grid')).toBeNull();
+  });
+
+  test('a second session started under the card joins the day and closes the grid', async () => {
+    serverDay({ sessions: [session(1)] });
+    await openWorkout();
+    fireEvent.press(screen.getByText('جلسة تانية'));
+    fireEvent.press(screen.getByText('إخفاء'));
+    expect(screen.queryByTestId('sport-start-grid')).toBeNull();
+    fireEvent.press(screen.getByText('جلسة تانية'));
+    fireEvent.press(screen.getByTestId('sport-tile-running'));
+    await settle();
+    expect(screen.queryByTestId('sport-start-grid')).toBeNull();
+    expect(screen.getByText('جلسة تانية')).toBeTruthy();
+    // The earlier open session stays the current one.
+    expect(screen.getByTestId('session-card-title')).toHaveTextContent('جيم');
   });
 });
 
@@ -558,6 +581,26 @@ describe('the exercise picker', () => {
       expect(screen.getByTestId('session-checklist-title')).toHaveTextContent('تمارين الجلسة · 0/2');
     },
   );
+
+  test("a row's swap opens the picker on its muscle; the choice takes the row's place", async () => {
+    serverDay({ sessions: [session(1)] });
+    mocked(searchExercises).mockResolvedValue(catalogue);
+    mocked(swapWorkoutExercise).mockImplementation(async (_w, itemId, exerciseId) =>
+      entry(Number(itemId), { exercise: catalogue.find((item) => item.id === exerciseId)! }),
+    );
+    await openWorkout();
+    fireEvent.press(screen.getByTestId('session-exercise-1-swap'));
+    await settle();
+    expect(screen.getByText('بدّل التمرين')).toBeTruthy();
+    expect(searchExercises).toHaveBeenLastCalledWith({ muscleGroup: 'chest', limit: 200 });
+    fireEvent.press(screen.getByTestId('exercise-pick-32-action'));
+    expect(swapWorkoutExercise).toHaveBeenCalledWith(1, 2, 32);
+    await settle();
+    expect(screen.queryByTestId('exercise-picker-sheet')).toBeNull();
+    expect(screen.getByTestId('session-checklist-title')).toHaveTextContent('تمارين الجلسة · 0/2');
+    expect(screen.getByTestId('session-exercise-1')).toHaveProp('accessibilityLabel', 'سحب عالي');
+    expect(screen.queryByText('تمرين 102')).toBeNull();
+  });
 
   test('a failed add keeps the sheet open', async () => {
     await openPicker();
