@@ -379,6 +379,35 @@ describe('completing the day', () => {
     expect(screen.queryByTestId('day-complete-card')).toBeNull();
   });
 
+  test('the last completion keeps an open grid, moves the day log on and hides the reason pills', async () => {
+    serverDay({
+      sessions: [
+        session(1, { completed: true }),
+        session(2, { completed: true }),
+        session(3, { workoutType: 'running' }),
+      ],
+      recommendations: [intensityRec({ intensity: 'low', reasons: ['sleep'] })],
+    });
+    mocked(completeWorkout).mockResolvedValueOnce(session(3, { workoutType: 'running', completed: true }));
+    await openWorkout();
+    expect(screen.getByTestId('day-log-gym')).toHaveTextContent(/جيم ×2/);
+    expect(screen.queryByTestId('day-log-running')).toBeNull();
+    expect(screen.getByText('نوم')).toBeTruthy();
+    fireEvent.press(screen.getByText('جلسة تانية'));
+    fireEvent.press(screen.getByTestId('session-card-complete'));
+    await settle();
+
+    expect(screen.getByText('اختار نوع الجلسة الإضافية')).toBeTruthy();
+    expect(within(screen.getByTestId('day-complete-card')).getByTestId('sport-start-grid')).toBeTruthy();
+    expect(screen.getByTestId('day-log-running')).toHaveTextContent(/جري/);
+    expect(screen.getByTestId('day-log-running')).not.toHaveTextContent('×');
+    expect(screen.queryByText('نوم')).toBeNull();
+    expect(screen.getByTestId('workout-context')).toHaveTextContent('3 جلسات · ~135 دقيقة');
+    fireEvent.press(screen.getByText('إلغاء'));
+    expect(screen.queryByTestId('sport-start-grid')).toBeNull();
+    expect(screen.getByTestId('day-complete-another')).toBeTruthy();
+  });
+
   test('a failed completion says so and keeps the session open', async () => {
     serverDay({ sessions: [session(1)] });
     mocked(completeWorkout).mockRejectedValueOnce(new Error('offline'));
@@ -495,6 +524,33 @@ describe('the set logger', () => {
     expect(screen.getByTestId('set-weight-0').props.value).toBe('70');
     expect(screen.getByTestId('set-logger-count')).toHaveTextContent('0/2 خلصت');
     expect(screen.queryByTestId('workout-error')).toBeNull();
+  });
+
+  test('a first fetch that fails leaves an empty table that can still take a set', async () => {
+    mocked(ensureWorkoutSets).mockRejectedValueOnce(new Error('offline'));
+    await openLogger();
+    expect(screen.getByTestId('set-logger-count')).toHaveTextContent('0/0 خلصت');
+    expect(screen.getByText('كجم')).toBeTruthy();
+    expect(screen.queryByTestId('set-row-0')).toBeNull();
+    fireEvent.press(screen.getByTestId('set-logger-add'));
+    await settle();
+    expect(screen.getByTestId('set-logger-count')).toHaveTextContent('0/1 خلصت');
+  });
+
+  test('with set logging asked for and no exercises, an exercise added later does not open by itself', async () => {
+    serverDay({ sessions: [session(1)], showSets: true, entries: [] });
+    mocked(searchExercises).mockResolvedValue([exercise(31)]);
+    await openWorkout();
+    expect(screen.getByTestId('session-checklist-title')).toHaveTextContent(/^تمارين الجلسة$/);
+    fireEvent.press(screen.getByTestId('session-checklist-add'));
+    await settle();
+    fireEvent.press(screen.getByTestId('exercise-pick-31-action'));
+    await settle();
+    expect(screen.getByTestId('session-checklist-title')).toHaveTextContent('تمارين الجلسة · 0/1');
+    expect(screen.getByTestId('session-exercise-0').props.accessibilityState).toMatchObject({
+      expanded: false,
+    });
+    expect(screen.queryByTestId('set-logger')).toBeNull();
   });
 
   test('a number the logger cannot read is refused where it is typed', async () => {
