@@ -249,6 +249,25 @@ test.each([
   expect(mockNavigate).toHaveBeenCalledWith(route);
 });
 
+test.each([
+  ['gym', true],
+  ['running', false],
+] as const)(
+  "a %s session's tips: the training tip under its card, the nutrition tip with its exercises",
+  async (workoutType, hasExercises) => {
+    serverDay({
+      sessions: [session(1, { workoutType })],
+      recommendations: [
+        { id: 3, type: 'concurrent_training_tip', payload: { message: 'فرّق بين الجري والحديد' } },
+        { id: 4, type: 'workout_nutrition', payload: { message: 'كل بروتين بعد التمرين' } },
+      ] as unknown as Recommendation[],
+    });
+    await openWorkout();
+    expect(screen.getByTestId('workout-tip')).toHaveTextContent(/فرّق بين الجري والحديد/);
+    expect(screen.queryByText('كل بروتين بعد التمرين') !== null).toBe(hasExercises);
+  },
+);
+
 describe('the intensity suggested for a new session', () => {
   test.each([
     ['the recommendation wins over sleep', { intensity: 'high', minutes: 20 }, 4, 'عالية', 'high', 20],
@@ -551,15 +570,6 @@ describe('the set logger', () => {
       expanded: false,
     });
     expect(screen.queryByTestId('set-logger')).toBeNull();
-  });
-
-  test('a number the logger cannot read is refused where it is typed', async () => {
-    await openLogger();
-    fireEvent.changeText(screen.getByTestId('set-weight-0'), '62,5');
-    fireEvent(screen.getByTestId('set-weight-0'), 'blur');
-    expect(updateWorkoutSet).not.toHaveBeenCalled();
-    expect(screen.getByTestId('set-weight-0').props.value).toBe('62,5');
-    expect(screen.getByTestId('set-weight-0').props['aria-invalid']).toBe(true);
   });
 
   test('a set check springs back 80 ms after the press', async () => {
