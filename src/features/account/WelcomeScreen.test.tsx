@@ -64,3 +64,11 @@ test('without an intro the entrance runs when the screen opens', () => {
   advance(2000);
   expect(BLOCKS.map(opacityOf)).toEqual([1, 1, 1]);
 });
+
+test('the sign-in link is one button named by its whole visible line', () => {
+  const onLogin = jest.fn();
+  renderWithTheme(<WelcomeScreen onStart={jest.fn()} onLogin={onLogin} />);
+  fireEvent.press(screen.getByRole('button', { name: 'عندك حساب؟ سجّل دخول' }));
+  expect(onLogin).toHaveBeenCalledTimes(1);
+  expect(screen.getByRole('button', { name: 'ابدأ' })).toBeTruthy();
+});

@@ -314,4 +314,10 @@ describe('the shell', () => {
     fireEvent.press(screen.getByTestId('auth-back'));
     expect(onBack).toHaveBeenCalledTimes(1);
   });
+
+  test.each<Screen>(['login', 'register'])('%s: the back link is a button named by all it shows', (kind) => {
+    const { onBack } = renderForm(kind);
+    fireEvent.press(screen.getByRole('button', { name: 'رجوع للبداية' }));
+    expect(onBack).toHaveBeenCalledTimes(1);
+  });
 });
