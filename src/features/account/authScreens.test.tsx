@@ -117,6 +117,18 @@ describe('checks before sending', () => {
     expect(sent).toEqual([]);
   });
 
+  test('a field in error says its message to a screen reader with its name', async () => {
+    renderForm('login');
+    fill('login', { email: 'sara@rovu.test', password: '123' });
+    await submit('login');
+    expect(screen.getByLabelText('كلمة المرور، الباسورد ٦ حروف على الأقل')).toBe(
+      screen.getByTestId('login-password'),
+    );
+    expect(screen.getByLabelText('الإيميل')).toBe(screen.getByTestId('login-email'));
+    type('login', 'password', '1234567');
+    expect(screen.getByLabelText('كلمة المرور')).toBe(screen.getByTestId('login-password'));
+  });
+
   test('editing a field removes only its own error, and the typed texts stay', async () => {
     renderForm('register');
     fill('register', { name: 'سارة', password: '123' });
