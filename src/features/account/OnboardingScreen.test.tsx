@@ -321,3 +321,22 @@ describe('the steps as the user walks them', () => {
     expect(screen.queryByTestId('onboarding-banner')).toBeNull();
   });
 });
+
+test('when the navigator keeps the screen (the saved profile still incomplete), step 2 stays with an active button', async () => {
+  reply = { status: 200, text: JSON.stringify({ user: { ...user, goal: undefined } }) };
+  const { onComplete } = renderOnboarding();
+  fillBody();
+  await press('onboarding-gender-female');
+  await next();
+  await next();
+  await press('onboarding-work-freelancer');
+  await next();
+  await waitFor(() => expect(onComplete).toHaveBeenCalledTimes(1));
+  expect(screen.getByTestId('onboarding-step-2')).toBeTruthy();
+  expect(screen.queryByTestId('onboarding-actions-primary-busy')).toBeNull();
+  expect(screen.getByTestId('onboarding-work-freelancer').props.accessibilityState).toMatchObject({
+    selected: true,
+  });
+  await next();
+  expect(sent).toHaveLength(2);
+});

@@ -506,6 +506,7 @@ describe('profile editor: load, save and what stays', () => {
 });
 
 describe('preferences: opening, alerts and order', () => {
+  beforeEach(() => getAuthTokenMock.mockReturnValue('token'));
   const opacityOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).opacity;
 
   test('until the loads end the depth chips are faded; then at full strength, laid right to left', async () => {
@@ -586,6 +587,19 @@ describe('preferences: opening, alerts and order', () => {
     fireEvent.press(screen.getByTestId('preferences-test-push'));
     await waitFor(() => expect(alertSpy).toHaveBeenCalledWith(title, message, undefined));
     expect(sendTestPushMock).toHaveBeenCalledTimes(title === 'لازم تسجّل دخول' ? 0 : 1);
+    getAuthTokenMock.mockReturnValue('token');
+  });
+
+  test('signed out, a depth press changes only the chips and sends nothing', async () => {
+    getMeMock.mockResolvedValue(profile);
+    getAuthTokenMock.mockReturnValue(null);
+    renderWithTheme(<PreferencesScreen />);
+    await waitFor(() => expect(opacityOf('preferences-depth-auto')).not.toBe(0.6));
+    fireEvent.press(screen.getByTestId('preferences-depth-sets'));
+    expect(screen.getByTestId('preferences-depth-hint').props.children).toBe('سجّل كل سيت زي تطبيقات الجيم');
+    await act(async () => undefined);
+    expect(updateMeMock).not.toHaveBeenCalled();
+    expect(alertSpy).not.toHaveBeenCalled();
     getAuthTokenMock.mockReturnValue('token');
   });
 
