@@ -139,7 +139,7 @@ test('the back link returns to the welcome screen, and the form opens empty agai
   const { page } = await env.openGuest();
   await page.getByText('ابدأ', { exact: true }).click();
   await page.getByTestId('register-email').fill('half@typed');
-  await page.getByLabel('رجوع', { exact: true }).click();
+  await page.getByLabel('رجوع للبداية', { exact: true }).click();
   await expectGuestScreen(page);
   await page.getByText('ابدأ', { exact: true }).click();
   expect(await page.getByTestId('register-email').inputValue()).toBe('');

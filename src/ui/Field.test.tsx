@@ -40,6 +40,16 @@ describe('Field', () => {
     expect(StyleSheet.flatten(screen.getByText('الإيميل').props.style).color).toBe(lightColors.danger);
   });
 
+  test('the input announces its error text with its name, and only its name while valid', () => {
+    const field = (errorMessage?: string) => (
+      <Field label="الإيميل" value="" onChangeText={jest.fn()} errorMessage={errorMessage} testID="email" />
+    );
+    const { rerender } = renderWithTheme(field('اكتب الإيميل'));
+    expect(screen.getByTestId('email').props.accessibilityLabel).toBe('الإيميل، اكتب الإيميل');
+    rerender(field(''));
+    expect(screen.getByTestId('email').props.accessibilityLabel).toBe('الإيميل');
+  });
+
   test('a new or changed error message is spoken on iOS, queued behind current speech', () => {
     const announce = jest.mocked(AccessibilityInfo.announceForAccessibilityWithOptions);
     announce.mockClear();

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import {
   AccessibilityInfo,
   Animated,
@@ -16,6 +16,7 @@ import {
 import { useThemeColors } from '../theme/ThemeProvider';
 import { radii, shadow, spacing, touchMin } from '../theme/tokens';
 import { AppText, textStyleFor } from './AppText';
+import { fieldAccessibility } from './fieldAccessibility';
 import { FieldErrorText } from './FieldErrorText';
 import { focusBackground, useFocusSpring } from './focusSpring';
 import type { IconName } from './icons';
@@ -72,9 +73,13 @@ export function Field({
 
   const iconColor = isInvalid ? colors.danger : isFocused ? colors.brand : colors.textMuted;
   const iconBackground = isInvalid ? colors.dangerSoft : isFocused ? colors.surface : colors.brandSoft;
-  // React Native has no typed prop for it yet; the web build turns it into aria-invalid, which
-  // screen readers read as "invalid entry".
-  const invalidFlag = { 'aria-invalid': isInvalid } as object;
+  const errorId = useId();
+  const accessibility = fieldAccessibility({
+    label: inputProps.accessibilityLabel ?? label,
+    isInvalid,
+    errorMessage: hasMessage ? errorMessage : undefined,
+    errorId,
+  });
 
   const iconFace = icon ? <Ionicons name={icon} size={20} color={iconColor} /> : null;
 
@@ -98,9 +103,8 @@ export function Field({
         <TextInput
           placeholderTextColor={colors.textMuted}
           {...inputProps}
-          {...invalidFlag}
+          {...accessibility}
           testID={testID}
-          accessibilityLabel={inputProps.accessibilityLabel ?? label}
           onFocus={(event) => {
             setFocused(true);
             onFocus?.(event);
@@ -142,7 +146,9 @@ export function Field({
       </Animated.View>
       {/* Always mounted, so a screen reader announces each new message in it. */}
       <View aria-live="polite">
-        {hasMessage ? <FieldErrorText message={errorMessage} fieldTestID={testID} /> : null}
+        {hasMessage ? (
+          <FieldErrorText message={errorMessage} fieldTestID={testID} nativeID={errorId} />
+        ) : null}
       </View>
       {!hasMessage && hint ? (
         <AppText variant="caption" color="textMuted" style={styles.hint}>

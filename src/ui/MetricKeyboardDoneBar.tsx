@@ -26,7 +26,8 @@ export function MetricKeyboardDoneBar({ visible, testID, style }: MetricKeyboard
         fill={false}
         hitSlop={spacing.sm + 4}
         accessibilityRole="button"
-        accessibilityLabel="إغلاق لوحة الأرقام"
+        // Starts with the word on the button, so voice control finds it by what it shows.
+        accessibilityLabel="تم، إغلاق لوحة الأرقام"
         testID={testID ? `${testID}-button` : undefined}
         style={styles.button}
       >

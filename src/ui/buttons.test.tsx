@@ -131,7 +131,7 @@ describe('MetricKeyboardDoneBar', () => {
 
   test('on: one button named for closing the number pad', () => {
     renderWithTheme(<MetricKeyboardDoneBar visible testID="done-bar" />);
-    expect(screen.getByRole('button', { name: 'إغلاق لوحة الأرقام' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'تم، إغلاق لوحة الأرقام' })).toBeTruthy();
     expect(screen.getByText('تم')).toBeTruthy();
   });
 });

@@ -6,6 +6,7 @@ import type { UserProfile } from '@/api/types';
 import { setKeyValueStore } from '@/storage/deviceStore';
 
 import { createFakeStore, type FakeStore } from '../../../test/fakeStore';
+import { isRightOf } from '../../../test/readingOrder';
 import { renderWithTheme } from '../../../test/renderWithTheme';
 import { OnboardingScreen } from './OnboardingScreen';
 
@@ -23,7 +24,8 @@ const user: UserProfile = {
 
 let store: FakeStore;
 let sent: string[];
-let reply: { status: number; text: string } | 'offline';
+let reply: { status: number; text: string } | 'offline' | 'hang';
+let answerHung: ((answer: { status: number; text: string }) => void) | null;
 
 beforeEach(() => {
   // The step bar springs on the JS thread; fake timers let each test run it inside act.
@@ -32,11 +34,17 @@ beforeEach(() => {
   setKeyValueStore(store);
   setAuthToken('tok-1');
   sent = [];
+  answerHung = null;
   reply = { status: 200, text: JSON.stringify({ user }) };
   const fetch: FetchLike = (url, init) => {
     sent.push(`${init.method} ${url.replace('https://rovu.test/api', '')} ${init.body}`);
     const answer = reply;
     if (answer === 'offline') return Promise.reject(new TypeError('Network request failed'));
+    if (answer === 'hang') {
+      return new Promise((resolve) => {
+        answerHung = ({ status, text }) => resolve({ status, text: async () => text });
+      });
+    }
     return Promise.resolve({ status: answer.status, text: async () => answer.text });
   };
   configureApi({
@@ -237,4 +245,98 @@ test('the keyboard bar shows only while the keyboard is up on the first step', a
   await next();
   act(() => listeners.keyboardDidShow());
   expect(screen.queryByTestId('onboarding-keyboard-bar')).toBeNull();
+});
+
+describe('the steps as the user walks them', () => {
+  const title = () => screen.getByTestId('onboarding-title').props.children;
+  const hasBack = () => screen.queryByTestId('onboarding-actions-secondary') !== null;
+  const primaryLabel = () =>
+    screen.getByTestId('onboarding-actions-primary').props.accessibilityLabel as string;
+
+  test('each step has its title and actions; "رجوع" only from the second step', async () => {
+    renderOnboarding();
+    expect([title(), primaryLabel(), hasBack()]).toEqual(['جسمك', 'التالي', false]);
+    expect(screen.getByText('مقاساتك عشان التوصيات تبقى واقعية')).toBeTruthy();
+    fillBody();
+    await press('onboarding-gender-male');
+    await next();
+    expect([title(), primaryLabel()]).toEqual(['هدفك', 'التالي']);
+    expect(hasBack()).toBe(true);
+    expect(screen.getByText('رجوع')).toBeTruthy();
+    await next();
+    expect([title(), primaryLabel()]).toEqual(['يومك', 'خلّص ويلا']);
+    await back();
+    await back();
+    expect([title(), hasBack()]).toEqual(['جسمك', false]);
+  });
+
+  test('rows read right to left: height then weight, "ولد" then "بنت", and the tiles of each grid', async () => {
+    renderOnboarding();
+    const at = (id: string) => screen.getByTestId(`onboarding-${id}`);
+    expect(isRightOf(at('height'), at('weight'))).toBe(true);
+    expect(isRightOf(at('gender-male'), at('gender-female'))).toBe(true);
+    fillBody();
+    await press('onboarding-gender-male');
+    await next();
+    expect(isRightOf(at('goal-lose_weight'), at('goal-gain_muscle'))).toBe(true);
+    expect(isRightOf(at('goal-improve_productivity'), at('goal-maintain'))).toBe(true);
+    await next();
+    expect(isRightOf(at('preference-home_light'), at('preference-gym'))).toBe(true);
+  });
+
+  test('while finishing only the primary button is busy; going back then shows the failure on that step', async () => {
+    const { onComplete } = renderOnboarding();
+    fillBody();
+    await press('onboarding-gender-male');
+    await next();
+    await next();
+    reply = 'hang';
+    await next();
+    expect(screen.getByTestId('onboarding-actions-primary-busy')).toBeTruthy();
+    await next();
+    expect(sent).toHaveLength(1);
+
+    await back();
+    expect(title()).toBe('هدفك');
+    await act(async () => answerHung?.({ status: 500, text: 'boom' }));
+    expect(screen.getByTestId('onboarding-banner')).toBeTruthy();
+    expect(screen.getByText('API error 500: boom')).toBeTruthy();
+    expect(title()).toBe('هدفك');
+    expect(screen.queryByTestId('onboarding-actions-primary-busy')).toBeNull();
+    expect(onComplete).not.toHaveBeenCalled();
+    expect(store.snapshot()).toEqual({});
+  });
+
+  test('the primary action clears the banner before it checks or sends again', async () => {
+    renderOnboarding();
+    fillBody();
+    await press('onboarding-gender-male');
+    await next();
+    await next();
+    reply = 'offline';
+    await next();
+    await waitFor(() => expect(screen.getByTestId('onboarding-banner')).toBeTruthy());
+    reply = 'hang';
+    await next();
+    expect(screen.queryByTestId('onboarding-banner')).toBeNull();
+  });
+});
+
+test('when the navigator keeps the screen (the saved profile still incomplete), step 2 stays with an active button', async () => {
+  reply = { status: 200, text: JSON.stringify({ user: { ...user, goal: undefined } }) };
+  const { onComplete } = renderOnboarding();
+  fillBody();
+  await press('onboarding-gender-female');
+  await next();
+  await next();
+  await press('onboarding-work-freelancer');
+  await next();
+  await waitFor(() => expect(onComplete).toHaveBeenCalledTimes(1));
+  expect(screen.getByTestId('onboarding-step-2')).toBeTruthy();
+  expect(screen.queryByTestId('onboarding-actions-primary-busy')).toBeNull();
+  expect(screen.getByTestId('onboarding-work-freelancer').props.accessibilityState).toMatchObject({
+    selected: true,
+  });
+  await next();
+  expect(sent).toHaveLength(2);
 });

@@ -1,11 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { processColor } from 'react-native';
+import { processColor, StyleSheet } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { IntroGateProvider } from '@/app/IntroGate';
 
 import { renderWithTheme } from '../../../test/renderWithTheme';
 import { WelcomeScreen } from './WelcomeScreen';
+
+const mockWindow = { width: 390, height: 844 };
+jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
+  __esModule: true,
+  default: () => ({ ...mockWindow, scale: 2, fontScale: 1 }),
+}));
 
 // Fake timers throughout: the entrance springs of one test must not keep running into the next.
 beforeEach(() => jest.useFakeTimers());
@@ -63,4 +69,26 @@ test('without an intro the entrance runs when the screen opens', () => {
   renderWithTheme(page(true));
   advance(2000);
   expect(BLOCKS.map(opacityOf)).toEqual([1, 1, 1]);
+});
+
+test('the sign-in link is one button named by its whole visible line', () => {
+  const onLogin = jest.fn();
+  renderWithTheme(<WelcomeScreen onStart={jest.fn()} onLogin={onLogin} />);
+  const link = screen.getByRole('button', { name: 'عندك حساب؟ سجّل دخول' });
+  // The name a screen reader says and voice control listens for, not only the text drawn inside.
+  expect(link.props.accessibilityLabel).toBe('عندك حساب؟ سجّل دخول');
+  fireEvent.press(link);
+  expect(onLogin).toHaveBeenCalledTimes(1);
+  expect(screen.getByRole('button', { name: 'ابدأ' })).toBeTruthy();
+});
+
+test.each([
+  [719, 56, 36],
+  [720, 88, 44],
+])('a window %p high draws the mark %p wide and the name at %p', (height, mark, nameSize) => {
+  mockWindow.height = height;
+  renderWithTheme(<WelcomeScreen onStart={jest.fn()} onLogin={jest.fn()} />);
+  expect(StyleSheet.flatten(screen.getByTestId('brand-mark-icon').props.style).width).toBe(mark);
+  expect(StyleSheet.flatten(screen.getByText('روفو').props.style).fontSize).toBe(nameSize);
+  mockWindow.height = 844;
 });

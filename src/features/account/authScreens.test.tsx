@@ -117,6 +117,18 @@ describe('checks before sending', () => {
     expect(sent).toEqual([]);
   });
 
+  test('a field in error says its message to a screen reader with its name', async () => {
+    renderForm('login');
+    fill('login', { email: 'sara@rovu.test', password: '123' });
+    await submit('login');
+    expect(screen.getByLabelText('كلمة المرور، الباسورد ٦ حروف على الأقل')).toBe(
+      screen.getByTestId('login-password'),
+    );
+    expect(screen.getByLabelText('الإيميل')).toBe(screen.getByTestId('login-email'));
+    type('login', 'password', '1234567');
+    expect(screen.getByLabelText('كلمة المرور')).toBe(screen.getByTestId('login-password'));
+  });
+
   test('editing a field removes only its own error, and the typed texts stay', async () => {
     renderForm('register');
     fill('register', { name: 'سارة', password: '123' });
@@ -314,4 +326,47 @@ describe('the shell', () => {
     fireEvent.press(screen.getByTestId('auth-back'));
     expect(onBack).toHaveBeenCalledTimes(1);
   });
+
+  test.each<Screen>(['login', 'register'])('%s: the back link is a button named by all it shows', (kind) => {
+    const { onBack } = renderForm(kind);
+    const link = screen.getByRole('button', { name: 'رجوع للبداية' });
+    expect(link.props.accessibilityLabel).toBe('رجوع للبداية');
+    fireEvent.press(link);
+    expect(onBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('while a request runs', () => {
+  test('only the primary button is busy: typing, the eye, the Google button and the back link still act', async () => {
+    nextReply = 'hang';
+    const { onSuccess, onBack } = renderForm('register');
+    fill('register', { name: 'سارة', email: 'sara@rovu.test', password: 'secret-1' });
+    await submit('register');
+    expect(screen.getByTestId('register-submit-busy')).toBeTruthy();
+    expect(screen.queryByText('سجّل')).toBeNull();
+
+    type('register', 'name', 'سارة علي');
+    expect(screen.getByTestId('register-name').props.value).toBe('سارة علي');
+    fireEvent.press(screen.getByTestId('register-password-icon'));
+    expect(screen.getByTestId('register-password').props.secureTextEntry).toBe(false);
+    fireEvent.press(screen.getByTestId('auth-google'));
+    expect(screen.getByTestId('auth-google-note')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('auth-back'));
+    expect(onBack).toHaveBeenCalledTimes(1);
+
+    await act(async () => releaseHang?.());
+    await waitFor(() => expect(onSuccess).toHaveBeenCalledWith(user));
+    expect(screen.queryByTestId('register-submit-busy')).toBeNull();
+  });
+});
+
+test.each<[Screen, string, string, string]>([
+  ['login', 'سجّل دخول', 'كمّل يومك من حيث وقفت', 'دخول'],
+  ['register', 'اعمل حساب', 'بعدها هنعرف جسمك وهدفك في دقايق', 'سجّل'],
+])('%s shows its heading "%s" and its primary button', (kind, title, subtitle, primary) => {
+  renderForm(kind);
+  expect(screen.getByText(title)).toBeTruthy();
+  expect(screen.getByText(subtitle)).toBeTruthy();
+  expect(screen.getByRole('button', { name: primary })).toBe(screen.getByTestId(`${kind}-submit`));
+  expect(screen.queryByTestId('register-name') !== null).toBe(kind === 'register');
 });

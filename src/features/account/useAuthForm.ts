@@ -29,8 +29,8 @@ export type AuthFormState = {
   googleNote: string | null;
   setField: (field: AuthField, text: string) => void;
   togglePassword: () => void;
-  submit: () => void;
-  showGoogleNote: () => void;
+  handleSubmit: () => void;
+  handleGoogle: () => void;
 };
 
 export function useAuthForm(
@@ -54,12 +54,12 @@ export function useAuthForm(
 
   const togglePassword = useCallback(() => setPasswordShown((shown) => !shown), []);
 
-  const showGoogleNote = useCallback(() => {
+  const handleGoogle = useCallback(() => {
     setErrors({});
     setGoogleNote(GOOGLE_SOON_NOTE);
   }, []);
 
-  const submit = useCallback(() => {
+  const handleSubmit = useCallback(() => {
     if (inFlight.current) return;
     setGoogleNote(null);
     const invalid = validateAuthForm(mode, values);
@@ -92,7 +92,7 @@ export function useAuthForm(
     googleNote,
     setField,
     togglePassword,
-    submit,
-    showGoogleNote,
+    handleSubmit,
+    handleGoogle,
   };
 }

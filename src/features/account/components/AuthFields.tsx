@@ -69,7 +69,7 @@ export function AuthFields({ mode, form, testIDPrefix }: AuthFieldsProps) {
         autoComplete={isRegistration ? 'new-password' : 'current-password'}
         textContentType={isRegistration ? 'newPassword' : 'password'}
         returnKeyType="done"
-        onSubmitEditing={form.submit}
+        onSubmitEditing={form.handleSubmit}
         style={styles.latin}
         testID={`${testIDPrefix}-password`}
       />

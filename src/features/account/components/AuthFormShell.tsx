@@ -110,7 +110,8 @@ export function AuthFormShell({
               onPress={onBack}
               hitSlop={12}
               accessibilityRole="button"
-              accessibilityLabel="رجوع"
+              // The name holds every word of the visible line, so voice control finds it by what it shows.
+              accessibilityLabel="رجوع للبداية"
               testID="auth-back"
               style={styles.back}
             >

@@ -28,12 +28,12 @@ export function AuthScreen({ mode, onSuccess, onBack }: AuthScreenProps & { mode
       primary={
         <PrimaryButton
           label={text.submit}
-          onPress={form.submit}
+          onPress={form.handleSubmit}
           loading={form.isBusy}
           testID={`${mode}-submit`}
         />
       }
-      onGoogle={form.showGoogleNote}
+      onGoogle={form.handleGoogle}
       googleNote={form.googleNote}
       onBack={onBack}
       testID={`${mode}-screen`}
