@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { act, fireEvent, screen, waitFor, type ReactTestInstance } from '@testing-library/react-native';
+import { act, fireEvent, screen, type ReactTestInstance } from '@testing-library/react-native';
 import React from 'react';
 import { AccessibilityInfo, RefreshControl, StyleSheet } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
@@ -191,12 +191,20 @@ function openDashboard() {
   );
 }
 
+/**
+ * Lets every answer already given reach the screen. The fakes answer through promises, so this needs no
+ * timer to run and takes the same steps however busy the machine is.
+ */
+async function settle() {
+  for (let round = 0; round < 5; round += 1) await act(async () => undefined);
+}
+
 /** Opens the dashboard with today's check-in already done and waits for its first load. */
 async function openLoaded() {
   store.data.set(TODAY_KEY, '1');
   const view = openDashboard();
-  await waitFor(() => expect(screen.queryByTestId('home-recommendation-skeleton')).toBeNull());
-  await act(async () => undefined);
+  await settle();
+  expect(screen.queryByTestId('home-recommendation-skeleton')).toBeNull();
   return view;
 }
 
@@ -238,7 +246,8 @@ describe('the day load', () => {
       screen.getByRole('button', { name: 'عدّل. نوم الليلة. 7.5 ساعة · شدة عالية · شاشة ليل 30 د' }),
     ).toBeTruthy();
     // Only once the day is on screen is today's flag read, and the check-in comes up.
-    await waitFor(() => expect(sheetShown()).toBe(true));
+    await settle();
+    expect(sheetShown()).toBe(true);
     expect(store.ops()).toEqual([`getItem ${TODAY_KEY}`]);
     expect(screen.queryByTestId('home-error')).toBeNull();
   });
@@ -379,7 +388,8 @@ describe('where each control leads', () => {
     expect(screen.getByTestId('home-recommendation-message')).toHaveTextContent('كُل فطار');
     expect(screen.queryByText('قديمة')).toBeNull();
     expect(screen.getByRole('button', { name: 'تمرين خفيف' })).toBeTruthy();
-    await waitFor(() => expect(markShown).toHaveBeenCalledTimes(1));
+    await settle();
+    expect(markShown).toHaveBeenCalledTimes(1);
     expect(markShown).toHaveBeenCalledWith(9);
 
     serve({
@@ -390,9 +400,8 @@ describe('where each control leads', () => {
       ],
     });
     await pull();
-    await waitFor(() =>
-      expect(screen.getByTestId('home-recommendation-message')).toHaveTextContent('عديت الهدف'),
-    );
+    await settle();
+    expect(screen.getByTestId('home-recommendation-message')).toHaveTextContent('عديت الهدف');
     expect(screen.queryByTestId('home-recommendation-secondary')).toBeNull();
     expect(screen.queryByText('ذاكر')).toBeNull();
   });
@@ -402,7 +411,8 @@ describe('the check-in sheet', () => {
   /** Opens the dashboard on a day without a check-in and waits for the sheet to ask for the hours. */
   async function openWithCheckIn() {
     const view = openDashboard();
-    await screen.findByText('كام ساعة نمت؟');
+    await settle();
+    expect(screen.getByText('كام ساعة نمت؟')).toBeTruthy();
     return view;
   }
 
@@ -424,22 +434,28 @@ describe('the check-in sheet', () => {
     expect(screen.getByRole('button', { name: 'مش دلوقتي' })).toBeEnabled();
 
     const loadsBefore = loadCount();
-    serve({ getTodayDailyLog: { sleepHours: 6 }, getTodayScreenTime: { nightMinutes: 45 } });
+    // The confirm asks for the recommendations itself first; the reload after it is held.
+    api.getTodayRecommendations.mockImplementationOnce(async () => [rec(7, 'workout_intensity', 'تمرين')]);
+    const reload = holdLoad();
     await act(async () => saved.resolve({ sleepHours: 6 }));
-    await waitFor(() => expect(sheetShown()).toBe(false));
+    await settle();
+    expect(sheetShown()).toBe(false);
     expect(upsertScreenTime).toHaveBeenCalledWith({ nightMinutes: 45 });
     expect(store.snapshot()).toEqual({ [TODAY_KEY]: '1' });
     // The reload after the confirm is a refresh: the cards stay, no skeleton.
     expect(loadCount()).toBe(loadsBefore + 1);
+    expect(refreshControl().props.refreshing).toBe(true);
     expect(screen.queryByTestId('home-recommendation-skeleton')).toBeNull();
-    await act(async () => undefined);
+    await answer(reload, { getTodayDailyLog: { sleepHours: 6 }, getTodayScreenTime: { nightMinutes: 45 } });
+    expect(refreshControl().props.refreshing).toBe(false);
     expect(
       screen.getByRole('button', { name: 'عدّل. نوم الليلة. 6 ساعة · شدة متوسطة · شاشة ليل 45 د' }),
     ).toBeTruthy();
 
     nav.blur();
     nav.focus();
-    await waitFor(() => expect(loadCount()).toBe(loadsBefore + 2));
+    await settle();
+    expect(loadCount()).toBe(loadsBefore + 2);
     await act(async () => undefined);
     expect(sheetShown()).toBe(false);
   });
@@ -451,9 +467,8 @@ describe('the check-in sheet', () => {
     fireEvent.changeText(screen.getByTestId('wellness-night'), '45');
     fireEvent.press(screen.getByRole('button', { name: 'صح، كمل' }));
 
-    await waitFor(() =>
-      expect(screen.getByText('حفظ المراجعة فشل — اتأكد من الاتصال وجرب تاني')).toBeTruthy(),
-    );
+    await settle();
+    expect(screen.getByText('حفظ المراجعة فشل — اتأكد من الاتصال وجرب تاني')).toBeTruthy();
     expect(sheetShown()).toBe(true);
     expect(screen.getByRole('radio', { name: '6 ساعات' })).toBeChecked();
     expect(screen.getByTestId('wellness-night')).toHaveDisplayValue('45');
@@ -466,7 +481,8 @@ describe('the check-in sheet', () => {
     expect(store.snapshot()).toEqual({});
 
     fireEvent.press(screen.getByRole('button', { name: 'صح، كمل' }));
-    await waitFor(() => expect(sheetShown()).toBe(false));
+    await settle();
+    expect(sheetShown()).toBe(false);
     expect(updateLog).toHaveBeenCalledTimes(2);
     expect(upsertScreenTime).toHaveBeenLastCalledWith({ nightMinutes: 45 });
   });
@@ -475,7 +491,8 @@ describe('the check-in sheet', () => {
     await openWithCheckIn();
     const loads = loadCount();
     fireEvent.press(screen.getByRole('button', { name: 'مش دلوقتي' }));
-    await waitFor(() => expect(sheetShown()).toBe(false));
+    await settle();
+    expect(sheetShown()).toBe(false);
     expect(store.snapshot()).toEqual({ [TODAY_KEY]: '1' });
     expect(updateLog).not.toHaveBeenCalled();
     expect(upsertScreenTime).not.toHaveBeenCalled();
@@ -483,14 +500,16 @@ describe('the check-in sheet', () => {
 
     nav.blur();
     nav.focus();
-    await waitFor(() => expect(loadCount()).toBe(loads + 1));
+    await settle();
+    expect(loadCount()).toBe(loads + 1);
     await act(async () => undefined);
     expect(sheetShown()).toBe(false);
 
     jest.setSystemTime(new Date('2026-03-11T00:05:00+02:00'));
     nav.blur();
     nav.focus();
-    await screen.findByText('كام ساعة نمت؟');
+    await settle();
+    expect(screen.getByText('كام ساعة نمت؟')).toBeTruthy();
     expect(api.getMealsForDate).toHaveBeenLastCalledWith('2026-03-11');
   });
 
@@ -504,10 +523,12 @@ describe('the check-in sheet', () => {
     };
     await openLoaded();
     fireEvent.press(screen.getByRole('button', { name: /^عدّل\. نوم الليلة/ }));
-    await screen.findByText('كام ساعة نمت؟');
+    await settle();
+    expect(screen.getByText('كام ساعة نمت؟')).toBeTruthy();
     expect(screen.getByTestId('wellness-subtitle')).toHaveTextContent('من صحة الجهاز');
     fireEvent.press(screen.getByRole('button', { name: 'صح، كمل' }));
-    await waitFor(() => expect(sheetShown()).toBe(false));
+    await settle();
+    expect(sheetShown()).toBe(false);
     // The health store's 7.4 hours win over the 7.5 the day held.
     expect(updateLog).toHaveBeenCalledWith({ sleepHours: 7.4 });
   });
@@ -524,7 +545,8 @@ describe('answers that come late', () => {
     expect(sheetShown()).toBe(false);
 
     nav.focus();
-    await screen.findByText('كام ساعة نمت؟');
+    await settle();
+    expect(screen.getByText('كام ساعة نمت؟')).toBeTruthy();
   });
 
   test('answers that arrive after the screen closed change nothing and write nothing', async () => {
