@@ -1,8 +1,9 @@
 import { NavigationContext } from '@react-navigation/native';
-import { act, fireEvent, screen, type ReactTestInstance } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { AccessibilityInfo, RefreshControl, StyleSheet } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { getMe } from '@/api/auth';
 import { ApiError } from '@/api/client';
@@ -171,10 +172,13 @@ beforeEach(() => {
   markShown.mockReset().mockImplementation(async (id) => ({ ...rec(id, 'x', ''), wasShown: true }));
   reduceMotionListener = undefined;
   jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(false);
-  jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation((event, listener) => {
-    if (event === 'reduceMotionChanged') reduceMotionListener = listener as (enabled: boolean) => void;
-    return { remove: jest.fn() } as never;
-  });
+  jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation(((
+    event: string,
+    listener: (enabled: boolean) => void,
+  ) => {
+    if (event === 'reduceMotionChanged') reduceMotionListener = listener;
+    return { remove: jest.fn() };
+  }) as never);
 });
 
 afterEach(() => {
@@ -626,7 +630,7 @@ describe('reading order', () => {
     // The first row drawn inside the control.
     const rowOf = (element: ReactTestInstance) => {
       const row = element.findAll(
-        (node) => typeof node.type === 'string' && flat(node)?.flexDirection !== undefined,
+        (node: ReactTestInstance) => typeof node.type === 'string' && flat(node)?.flexDirection !== undefined,
       )[0];
       return row ? flat(row).flexDirection : undefined;
     };
