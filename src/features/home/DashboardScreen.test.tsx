@@ -319,6 +319,20 @@ describe('the day load', () => {
     expect(screen.getByTestId('home-recommendation-message')).toHaveTextContent('تمرين متوسط النهاردة');
   });
 
+  test('a later focus shows the skeletons again and keeps the second card held from before, which still opens', async () => {
+    await openLoaded();
+    const held = holdLoad();
+    nav.blur();
+    nav.focus();
+    await settle();
+    expect(screen.getByTestId('home-recommendation-skeleton')).toBeTruthy();
+    expect(screen.getAllByTestId(/^home-glance-skeleton-/)).toHaveLength(3);
+    fireEvent.press(screen.getByRole('button', { name: 'ذاكر ربع ساعة' }));
+    expect(nav.navigate.mock.calls).toEqual([['Learning']]);
+    await answer(held);
+    expect(screen.queryByTestId('home-recommendation-skeleton')).toBeNull();
+  });
+
   test('a pull reloads with the refresh indicator and keeps the cards; what fails in it stays or turns to "—"', async () => {
     await openLoaded();
     expect(refreshControl().props.refreshing).toBe(false);
