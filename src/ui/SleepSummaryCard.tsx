@@ -61,8 +61,9 @@ export function SleepSummaryCard({
       onPress={onEdit}
       testID={testID}
       accessibilityRole="button"
-      // The name reads the card's visible words in order, so voice control finds it by what it shows.
-      accessibilityLabel={`${SLEEP_CARD_TITLE}. ${line}. ${action}`}
+      // The name begins with what a tap does, then the title; the summary line follows, so every word the
+      // card shows is in its name and voice control finds it by any of them.
+      accessibilityLabel={`${action}. ${SLEEP_CARD_TITLE}. ${line}`}
       style={[styles.area, style]}
     >
       <View style={[styles.card, { backgroundColor: colors.sleepTint, borderColor: colors.borderSubtle }]}>

@@ -100,13 +100,17 @@ describe('SleepSummaryCard', () => {
   test('hours of 0 are not empty: the action is "عدّل"', () => {
     const onEdit = jest.fn();
     renderWithTheme(<SleepSummaryCard sleepHours={0} onEdit={onEdit} testID="sleep" />);
-    fireEvent.press(screen.getByRole('button', { name: 'نوم الليلة. 0 ساعة. عدّل' }));
+    fireEvent.press(screen.getByRole('button', { name: 'عدّل. نوم الليلة. 0 ساعة' }));
     expect(onEdit).toHaveBeenCalledTimes(1);
   });
 
-  test('forced empty while hours are given: the empty line, and the name ends with "راجع نومك"', () => {
+  test('forced empty while hours are given: the empty line, and the name begins with "راجع نومك"', () => {
     renderWithTheme(<SleepSummaryCard sleepHours={8} empty onEdit={jest.fn()} />);
-    expect(screen.getByRole('button', { name: /^نوم الليلة\. لسه ماسجّلناش.*\. راجع نومك$/ })).toBeTruthy();
+    expect(
+      screen.getByRole('button', {
+        name: 'راجع نومك. نوم الليلة. لسه ماسجّلناش — راجع نومك عشان شدة التمرين',
+      }),
+    ).toBeTruthy();
     expect(screen.getByText('لسه ماسجّلناش — راجع نومك عشان شدة التمرين')).toBeTruthy();
   });
 });

@@ -110,3 +110,20 @@ test('the banner shows the message, and the sleep card opens the check-in for ed
   fireEvent.press(screen.getByTestId('home-sleep-card'));
   expect(mockState.openWellnessEdit).toHaveBeenCalledTimes(1);
 });
+
+test.each([
+  ['without hours', {}, 'راجع نومك. نوم الليلة. لسه ماسجّلناش — راجع نومك عشان شدة التمرين'],
+  [
+    'with the night held',
+    { day: { ...EMPTY_DAY, sleepHours: 6.5, nightMinutes: 40 }, intensity: 'medium' as const },
+    'عدّل. نوم الليلة. 6.5 ساعة · شدة متوسطة · شاشة ليل 40 د',
+  ],
+])(
+  'the sleep card %s is named by what a tap does first, then its title and its summary',
+  (_name, over, name) => {
+    mockState = state(over);
+    renderWithTheme(<DashboardScreen />);
+    fireEvent.press(screen.getByRole('button', { name }));
+    expect(mockState.openWellnessEdit).toHaveBeenCalledTimes(1);
+  },
+);

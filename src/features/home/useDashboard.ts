@@ -86,15 +86,22 @@ export function useDashboard(deps: DashboardDeps = liveDeps) {
 
   useFocusEffect(
     useCallback(() => {
+      // The check-in opens over this screen only: when another tab or route came in front before the
+      // load ended, the sheet waits for the next focus, whose load asks again.
+      let isFocused = true;
       setEntranceKey((key) => key + 1);
       void (async () => {
         await loadDay(false);
-        if (!isMounted()) return;
+        if (!isMounted() || !isFocused) return;
         if (await shouldOpenCheckIn(deps, reviewedInMemory.current)) {
           // A sheet the sleep card opened while the load ran stays as it is, with what the user chose.
-          if (isMounted()) setSheet((held) => (held.isShown ? held : { isShown: true, isForcedEdit: false }));
+          if (isMounted() && isFocused)
+            setSheet((held) => (held.isShown ? held : { isShown: true, isForcedEdit: false }));
         }
       })();
+      return () => {
+        isFocused = false;
+      };
     }, [deps, isMounted, loadDay]),
   );
 

@@ -6,7 +6,7 @@ import type { HealthStore, SleepSessionTimes } from './healthStore.types';
 import {
   clearWellnessReviewedToday,
   getWellnessSnapshot,
-  longestRecentSleep,
+  lastNightSleep,
   markWellnessReviewedToday,
   readNativeSleepHours,
   sleepHoursFromMs,
@@ -73,13 +73,13 @@ describe('last night from the health store', () => {
       8,
     ],
     [
-      'the longer night counts also when it came first, while it ended within 24 hours',
+      'a longer sleep before the latest full one does not replace it',
       AFTERNOON,
       [
         session('2026-03-09T08:00:00', '2026-03-09T16:30:00'),
         session('2026-03-10T00:00:00', '2026-03-10T07:00:00'),
       ],
-      8.5,
+      7,
     ],
     [
       'a sleep that ended 24 hours and a minute ago is out',
@@ -142,7 +142,7 @@ describe('last night from the health store', () => {
       6,
     ],
     [
-      'blocks more than two hours apart are two sleeps, and the longer counts',
+      'blocks more than two hours apart are two sleeps; the later, under three hours, is a nap',
       NOW,
       [
         session('2026-03-09T23:00:00', '2026-03-10T02:00:00'),
@@ -191,12 +191,72 @@ describe('last night from the health store', () => {
     );
   });
 
+  // The rule, case by case: the latest sleep of three hours or more that ended within the last 24
+  // hours; when none reaches three hours, the longest of them.
+  test.each<[string, string, [string, string][], number | undefined]>([
+    [
+      'a lie-in Sat 23:00–Sun 08:00, then Mon 01:00–07:00, read Mon 07:30',
+      '2026-03-09T07:30:00',
+      [
+        ['2026-03-07T23:00:00', '2026-03-08T08:00:00'],
+        ['2026-03-09T01:00:00', '2026-03-09T07:00:00'],
+      ],
+      6,
+    ],
+    [
+      '23:00–07:00 and a nap 14:00–15:00, read 16:00',
+      '2026-03-10T16:00:00',
+      [
+        ['2026-03-09T23:00:00', '2026-03-10T07:00:00'],
+        ['2026-03-10T14:00:00', '2026-03-10T15:00:00'],
+      ],
+      8,
+    ],
+    [
+      'a nap 13:00–14:30, then 23:00–06:00, read 06:30',
+      '2026-03-10T06:30:00',
+      [
+        ['2026-03-09T13:00:00', '2026-03-09T14:30:00'],
+        ['2026-03-09T23:00:00', '2026-03-10T06:00:00'],
+      ],
+      7,
+    ],
+    [
+      '23:00–02:00 and 03:30–07:00 are one night',
+      '2026-03-10T08:00:00',
+      [
+        ['2026-03-09T23:00:00', '2026-03-10T02:00:00'],
+        ['2026-03-10T03:30:00', '2026-03-10T07:00:00'],
+      ],
+      6.5,
+    ],
+    [
+      'two identical 6-hour records',
+      '2026-03-10T08:00:00',
+      [
+        ['2026-03-10T00:00:00', '2026-03-10T06:00:00'],
+        ['2026-03-10T00:00:00', '2026-03-10T06:00:00'],
+      ],
+      6,
+    ],
+    ['a lone 03:00–05:00', '2026-03-10T08:00:00', [['2026-03-10T03:00:00', '2026-03-10T05:00:00']], 2],
+    [
+      'a day sleep 08:00–15:00 after a night shift, read 20:00',
+      '2026-03-10T20:00:00',
+      [['2026-03-10T08:00:00', '2026-03-10T15:00:00']],
+      7,
+    ],
+    ['no sleep at all', '2026-03-10T08:00:00', [], undefined],
+  ])('last night: %s', async (_name, readAt, blocks, hours) => {
+    const sessions = blocks.map(([from, to]) => session(from, to));
+    expect(await read(sessions, {}, new Date(`${readAt}+02:00`))).toEqual(
+      hours === undefined ? undefined : { source: 'health', sleepHours: hours },
+    );
+  });
+
   test('of two equally long sleeps the later one is taken', () => {
     const later = session('2026-03-10T09:00:00', '2026-03-10T12:00:00');
-    const sleep = longestRecentSleep(
-      [session('2026-03-10T02:00:00', '2026-03-10T05:00:00'), later],
-      AFTERNOON,
-    );
+    const sleep = lastNightSleep([session('2026-03-10T02:00:00', '2026-03-10T05:00:00'), later], AFTERNOON);
     expect(sleep).toEqual({
       start: Date.parse(later.startTime as string),
       end: Date.parse(later.endTime as string),
@@ -205,7 +265,7 @@ describe('last night from the health store', () => {
   });
 
   test('unreadable and bad records are skipped, the rest still count', () => {
-    const sleep = longestRecentSleep(
+    const sleep = lastNightSleep(
       [
         { startTime: 'yesterday', endTime: at('2026-03-10T07:00:00') },
         { startTime: 12, endTime: null },

@@ -60,20 +60,27 @@ export function joinIntoSleeps(blocks: readonly Interval[]): Sleep[] {
   return sleeps;
 }
 
+/** A sleep this long counts as a night's rest; a shorter one is a nap. */
+export const FULL_SLEEP_MS = 3 * HOUR_MS;
+
 /**
- * Last night's sleep: of the sleeps that ended within the last 24 hours, the longest (on a tie, the
- * latest). Overlapping records from two sources count once, a nap after the night does not replace it,
- * and yesterday's night never adds to today's. Nothing when no sleep ended in that time.
+ * Last night's sleep: of the sleeps that ended within the last 24 hours, the latest one of at least
+ * three hours slept, so a short weeknight after a long lie-in is read as it was. When none reaches three
+ * hours, the longest of them (on a tie, the later). Overlapping records from two sources count once, a
+ * nap after the night does not replace it, and yesterday's night never adds to today's. Nothing when no
+ * sleep ended in that time.
  */
-export function longestRecentSleep(sessions: readonly SleepSessionTimes[], now: Date): Sleep | undefined {
+export function lastNightSleep(sessions: readonly SleepSessionTimes[], now: Date): Sleep | undefined {
   const since = now.getTime() - RECENT_SLEEP_MS;
-  let chosen: Sleep | undefined;
-  for (const sleep of joinIntoSleeps(mergeSleepSessions(sessions))) {
-    if (sleep.end < since) continue;
-    // Sleeps come in time order, so an equal one seen later is the later sleep.
-    if (!chosen || sleep.sleptMs >= chosen.sleptMs) chosen = sleep;
+  const recent = joinIntoSleeps(mergeSleepSessions(sessions)).filter((sleep) => sleep.end >= since);
+  let latestFull: Sleep | undefined;
+  let longest: Sleep | undefined;
+  // Sleeps come in time order, so one seen later is the later sleep.
+  for (const sleep of recent) {
+    if (sleep.sleptMs >= FULL_SLEEP_MS) latestFull = sleep;
+    if (!longest || sleep.sleptMs >= longest.sleptMs) longest = sleep;
   }
-  return chosen;
+  return latestFull ?? longest;
 }
 
 /** Hours to the nearest tenth, halves upward; nothing for 0.0 or above a whole day. */
@@ -114,7 +121,7 @@ export async function readHealthConnectSleep(
   const now = deps.now();
   const { startIso, endIso } = sleepWindow(now);
   const sessions: unknown = await store.readSleepSessions(startIso, endIso);
-  const sleep = longestRecentSleep(Array.isArray(sessions) ? (sessions as SleepSessionTimes[]) : [], now);
+  const sleep = lastNightSleep(Array.isArray(sessions) ? (sessions as SleepSessionTimes[]) : [], now);
   const hours = sleepHoursFromMs(sleep?.sleptMs);
   return hours === undefined ? undefined : { source: 'health', sleepHours: hours };
 }
