@@ -254,13 +254,16 @@ describe('logging a session', () => {
     expect(valueOf('learning-session-minutes')).toBe('25');
   });
 
-  it.each(['', '0', '-5', 'ربع ساعة'])('session minutes "%s" are refused and nothing is sent', async (text) => {
-    await openLearning();
-    fireEvent.changeText(screen.getByTestId('learning-session-minutes'), text);
-    fireEvent.press(screen.getByTestId('learning-session-log'));
-    expect(within(banner()!).getByText('حط دقايق الجلسة (دقيقة على الأقل)')).toBeTruthy();
-    expect(api.createLearningLog).not.toHaveBeenCalled();
-  });
+  it.each(['', '0', '-5', 'ربع ساعة'])(
+    'session minutes "%s" are refused and nothing is sent',
+    async (text) => {
+      await openLearning();
+      fireEvent.changeText(screen.getByTestId('learning-session-minutes'), text);
+      fireEvent.press(screen.getByTestId('learning-session-log'));
+      expect(within(banner()!).getByText('حط دقايق الجلسة (دقيقة على الأقل)')).toBeTruthy();
+      expect(api.createLearningLog).not.toHaveBeenCalled();
+    },
+  );
 
   it('a refused log shows its message, keeps the typed figures and frees the button', async () => {
     api.createLearningLog.mockRejectedValueOnce(offline());

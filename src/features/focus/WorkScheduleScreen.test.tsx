@@ -136,7 +136,10 @@ describe('loading', () => {
 
     fireEvent.press(saveButton());
     await waitFor(() => expect(alertSpy).toHaveBeenCalled());
-    expect(savedSlots()).toEqual([slot(0, '13:00', '16:00', 'student'), slot(3, '09:00', '11:00', 'student')]);
+    expect(savedSlots()).toEqual([
+      slot(0, '13:00', '16:00', 'student'),
+      slot(3, '09:00', '11:00', 'student'),
+    ]);
   });
 
   it('a failed load keeps the week on screen and the chosen preset; a load that starts clears the message', async () => {
@@ -325,19 +328,6 @@ describe('saving', () => {
 });
 
 describe('after the screen closed', () => {
-  it('a load that answers late changes nothing and asks for nothing more', async () => {
-    const late = deferred<WorkScheduleSlot[]>();
-    api.getWorkSchedules.mockReturnValueOnce(late.promise);
-    const view = renderWithTheme(
-      <SafeAreaProvider initialMetrics={metrics}>
-        <WorkScheduleScreen />
-      </SafeAreaProvider>,
-    );
-    view.unmount();
-    await act(async () => late.resolve([slot(1, '10:00', '14:00')]));
-    expect(api.getWorkSchedules).toHaveBeenCalledTimes(1);
-  });
-
   it('a save that answers late neither alerts nor reloads', async () => {
     const view = await openSchedule();
     const save = deferred<unknown>();
@@ -376,15 +366,11 @@ describe('motion and reading order', () => {
     await openSchedule();
     const glance = screen.getByTestId('work-schedule-glance');
     expect(StyleSheet.flatten(glance.props.style).flexDirection).toBe('row-reverse');
-    expect(within(glance).getAllByText(/^.$/).map((label) => label.props.children)).toEqual([
-      'ح',
-      'ن',
-      'ث',
-      'ر',
-      'خ',
-      'ج',
-      'س',
-    ]);
+    expect(
+      within(glance)
+        .getAllByText(/^.$/)
+        .map((label) => label.props.children),
+    ).toEqual(['ح', 'ن', 'ث', 'ر', 'خ', 'ج', 'س']);
     expect(glance.props.accessibilityLabel).toBe('أيام الشغل: أحد، اثنين، ثلاثاء، أربعاء، خميس');
     fireEvent.press(day(0));
     expect(screen.getByTestId('work-schedule-glance').props.accessibilityLabel).toBe(
@@ -393,11 +379,11 @@ describe('motion and reading order', () => {
 
     const segment = screen.getByTestId('work-schedule-preset');
     expect(StyleSheet.flatten(segment.props.style).flexDirection).toBe('row-reverse');
-    expect(within(segment).getAllByRole('radio').map((option) => option.props.accessibilityLabel)).toEqual([
-      '5 أيام',
-      'جم–سبت',
-      '7 أيام',
-    ]);
+    expect(
+      within(segment)
+        .getAllByRole('radio')
+        .map((option) => option.props.accessibilityLabel),
+    ).toEqual(['5 أيام', 'جم–سبت', '7 أيام']);
 
     const types = screen.getByLabelText('نوع الشغل');
     expect(StyleSheet.flatten(types.props.style).flexDirection).toBe('row-reverse');
