@@ -278,10 +278,13 @@ describe('logging a session', () => {
     expect(alertSpy).not.toHaveBeenCalled();
     expect(isBusy('learning-session-log')).toBe(false);
 
-    // The next try that passes its checks clears the message.
-    await act(async () => fireEvent.press(screen.getByTestId('learning-session-log')));
+    // The next try that passes its checks clears the message as it starts.
+    const retry = deferred<unknown>();
+    api.createLearningLog.mockReturnValueOnce(retry.promise);
+    fireEvent.press(screen.getByTestId('learning-session-log'));
     expect(api.createLearningLog).toHaveBeenCalledTimes(2);
     expect(banner()).toBeNull();
+    await act(async () => retry.resolve({}));
   });
 
   it('pausing sends the new status and reloads without an alert', async () => {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { AccessibilityInfo, Alert, StyleSheet } from 'react-native';
 import Animated from 'react-native-reanimated';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -340,6 +341,23 @@ describe('after the screen closed', () => {
   });
 });
 
+/** The nearest drawn view around an element. */
+function hostParent(element: ReactTestInstance): ReactTestInstance {
+  let node = element.parent;
+  while (node && typeof node.type !== 'string') node = node.parent;
+  if (!node) throw new Error('no host parent');
+  return node;
+}
+
+/** Whether `element` is drawn as the first child of the view `row`, the one a reversed row puts at the right. */
+function isFirstChild(row: ReactTestInstance, element: ReactTestInstance): boolean {
+  const first = row.children[0];
+  for (let node: ReactTestInstance | null = element; node && node !== row; node = node.parent) {
+    if (node === first) return true;
+  }
+  return false;
+}
+
 describe('motion and reading order', () => {
   /** The layout, entering and exiting transitions set on the week card's animated views. */
   function dayTransitions() {
@@ -384,6 +402,22 @@ describe('motion and reading order', () => {
         .getAllByRole('radio')
         .map((option) => option.props.accessibilityLabel),
     ).toEqual(['5 أيام', 'جم–سبت', '7 أيام']);
+
+    // A day's header: its pill at the right, the range at the left; a time field: the clock at the
+    // right, then "ص", then "م".
+    const dayPill = hostParent(within(day(1)).getByText('اثنين'));
+    const header = hostParent(dayPill);
+    expect(StyleSheet.flatten(header.props.style).flexDirection).toBe('row-reverse');
+    expect(isFirstChild(header, dayPill)).toBe(true);
+    const field = screen.getByTestId('work-schedule-day-1-times-start');
+    const control = hostParent(field);
+    expect(StyleSheet.flatten(control.props.style).flexDirection).toBe('row-reverse');
+    expect(isFirstChild(control, field)).toBe(true);
+    expect(
+      within(control)
+        .getAllByRole('radio')
+        .map((period) => period.props.accessibilityLabel),
+    ).toEqual(['صباحاً', 'مساءً']);
 
     const types = screen.getByLabelText('نوع الشغل');
     expect(StyleSheet.flatten(types.props.style).flexDirection).toBe('row-reverse');
