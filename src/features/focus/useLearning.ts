@@ -114,8 +114,10 @@ export function useLearning(deps: LearningDeps = liveDeps) {
     }
     await runAction(async () => {
       const result = await createGoal(deps, checked.body);
+      // Once the user has left, the answer is dropped, with its reload and its alert.
+      if (!requests.isMounted()) return;
       if (result.kind === 'failed') {
-        if (requests.isMounted()) setMessage(result.message);
+        setMessage(result.message);
         return;
       }
       setTexts((current) => ({ ...current, title: '' }));
@@ -134,8 +136,9 @@ export function useLearning(deps: LearningDeps = liveDeps) {
     }
     await runAction(async () => {
       const result = await logSession(deps, checked.body);
+      if (!requests.isMounted()) return;
       if (result.kind === 'failed') {
-        if (requests.isMounted()) setMessage(result.message);
+        setMessage(result.message);
         return;
       }
       await loadLearning();
@@ -147,8 +150,9 @@ export function useLearning(deps: LearningDeps = liveDeps) {
     if (!goal) return;
     await runAction(async () => {
       const result = await setGoalStatus(deps, goal);
+      if (!requests.isMounted()) return;
       if (result.kind === 'failed') {
-        if (requests.isMounted()) setMessage(result.message);
+        setMessage(result.message);
         return;
       }
       await loadLearning();

@@ -85,10 +85,11 @@ export function useWorkSchedule(deps: WorkScheduleDeps = liveDeps) {
     setSaving(true);
     setMessage(null);
     const result = await saveSchedule(deps, check.slots);
-    if (result.kind === 'saved') {
+    // Once the user has left, the answer is dropped, with its alert and its reload.
+    if (result.kind === 'saved' && requests.isMounted()) {
       showAlert(SCHEDULE_SAVED_ALERT.title, SCHEDULE_SAVED_ALERT.message);
       await load();
-    } else if (requests.isMounted()) {
+    } else if (result.kind === 'failed' && requests.isMounted()) {
       setMessage(result.message);
     }
     isSavingNow.current = false;
