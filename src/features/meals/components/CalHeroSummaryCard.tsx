@@ -65,15 +65,16 @@ export function CalHeroSummaryCard({
   const subLine = isTotalView
     ? `من هدف ${goalText} kcal`
     : `${formatUsNumber(totalsCalories)} / ${goalText} kcal`;
-  // The visible words are the button's name (voice control reaches it by them); the hint says
-  // what a tap does.
-  const hint = isTotalView ? 'اضغط لعرض المتبقي' : 'اضغط لعرض المجموع';
+  // One sentence: the figure in view, its words, and what a tap shows instead.
+  const a11yLabel = isTotalView
+    ? `سعرة اليوم: ${formatUsNumber(totalsCalories)}. اضغط لعرض المتبقي`
+    : `${calLabel}: ${formatUsNumber(calDisplay)} سعرة. اضغط لعرض المجموع`;
 
   return (
     <PressScale
       onPress={() => setTotalView((v) => !v)}
       accessibilityRole="button"
-      accessibilityHint={hint}
+      accessibilityLabel={a11yLabel}
       testID="meals-hero"
     >
       <View
