@@ -52,8 +52,8 @@ function makeDeps(over: Partial<MealsScreenDeps> = {}): MealsScreenDeps {
     getMe: jest.fn(async () => ({ name: 'س', email: 'x', streakCount: 3 }) as never),
     photos: {
       requestPermission: jest.fn(async () => true),
-      pick: jest.fn(async () => 'file:///picked.jpg'),
-      prepare: jest.fn(async () => ({ base64: 'QUJD', previewUri: 'file:///prepared.jpg' })),
+      pick: jest.fn(async () => ({ canceled: false, assets: [{ uri: 'file:///picked.jpg' }] })),
+      prepareMealImage: jest.fn(async () => ({ base64: 'QUJD', previewUri: 'file:///prepared.jpg' })),
     },
     analyzeMealPhoto: jest.fn(async () => analysis),
     getTodayDailyLog: jest.fn(async () => ({ sleepHours: 7.5 })),
@@ -318,7 +318,7 @@ describe('the capture', () => {
     const prepared = deferred<{ base64: string; previewUri: string }>();
     const analysed = deferred<MealAnalysis>();
     const deps = makeDeps({ analyzeMealPhoto: jest.fn(() => analysed.promise) });
-    (deps.photos.prepare as jest.Mock).mockReturnValue(prepared.promise);
+    (deps.photos.prepareMealImage as jest.Mock).mockReturnValue(prepared.promise);
     renderWithTheme(<MealCaptureScreen presentation="tab" deps={deps} />);
     fireEvent.press(await screen.findByTestId('meals-fab'));
     pressAlertButton('معرض الصور');
