@@ -156,7 +156,11 @@ describe('the day view', () => {
     expect(screen.queryByTestId('meals-fab')).toBeNull();
     expect(screen.queryAllByLabelText('فيه وجبات')).toHaveLength(0);
     // The goals of the last good load stay: 2,000 left of the server's goal, not the fallback 2,200.
-    await waitFor(() => expect(screen.getByTestId('meals-hero-number')).toHaveTextContent('2,000'));
+    await waitFor(() =>
+      expect(screen.getByTestId('meals-hero-number', { includeHiddenElements: true })).toHaveTextContent(
+        '2,000',
+      ),
+    );
   });
 
   it('a failed reload of the day in view keeps its list and says nothing', async () => {

@@ -85,16 +85,20 @@ export function CalHeroSummaryCard({
           border,
         ]}
       >
+        {/* The name above says the figure and the words; the figure and the goal line are hidden
+            from assistive technology, so the visible words it is reached by all stand in the name. */}
         <View style={styles.texts}>
-          <AnimatedNumber
-            value={big}
-            testID="meals-hero-number"
-            style={[styles.bigNumber, { color: ink.figure }]}
-          />
+          <View aria-hidden>
+            <AnimatedNumber
+              value={big}
+              testID="meals-hero-number"
+              style={[styles.bigNumber, { color: ink.figure }]}
+            />
+          </View>
           <AppText variant="subtitle" weight="semiBold" tint={ink.label}>
             {labelLine}
           </AppText>
-          <AppText variant="caption" tint={ink.sub} style={styles.digits}>
+          <AppText variant="caption" tint={ink.sub} style={styles.digits} aria-hidden>
             {subLine}
           </AppText>
         </View>

@@ -66,15 +66,19 @@ export function CalMacroVerticalCard({
       >
         <View style={[styles.card, { backgroundColor: colors.surface }, border]}>
           <View style={styles.texts} onLayout={onTextLayout}>
-            <AnimatedNumber
-              value={amount}
-              formatter={(n) => `${formatUsNumber(Math.max(0, n))}${shownUnit}`}
-              style={[
-                styles.figure,
-                fitToWidth(figureText, textWidth, FIGURE_SIZE, FIGURE_ADVANCE),
-                { color: colors.text },
-              ]}
-            />
+            {/* The name says the amount; the counting figure is hidden from assistive technology,
+                so the words the tile is reached by stand in the name as they are seen. */}
+            <View aria-hidden>
+              <AnimatedNumber
+                value={amount}
+                formatter={(n) => `${formatUsNumber(Math.max(0, n))}${shownUnit}`}
+                style={[
+                  styles.figure,
+                  fitToWidth(figureText, textWidth, FIGURE_SIZE, FIGURE_ADVANCE),
+                  { color: colors.text },
+                ]}
+              />
+            </View>
             <AppText
               variant="caption"
               weight="semiBold"
