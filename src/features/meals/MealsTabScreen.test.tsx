@@ -316,7 +316,11 @@ describe('the capture', () => {
   });
 
   it('a cancelled picker leaves the day view as it was', async () => {
-    picker.launchCameraAsync.mockResolvedValue({ canceled: true, assets: null } as never);
+    // Even with a picture left over in its answer.
+    picker.launchCameraAsync.mockResolvedValue({
+      canceled: true,
+      assets: [{ uri: 'file:///picked.jpg' }],
+    } as never);
     await openTab();
     await startCapture('كاميرا');
     await waitFor(() => expect(picker.launchCameraAsync).toHaveBeenCalled());
@@ -399,8 +403,11 @@ describe('the review and its save', () => {
     await openReview();
     expect(figures()).toEqual(['451', '22.5', '51', '17.5']);
     expect(screen.queryByTestId('meals-review-edited')).toBeNull();
+    expect(screen.getByTestId('meals-serving-1')).toBeChecked();
     fireEvent.press(screen.getByTestId('meals-serving-0.5'));
     expect(figures()).toEqual(['226', '11.3', '25.5', '8.8']);
+    expect(screen.getByTestId('meals-serving-0.5')).toBeChecked();
+    expect(screen.getByTestId('meals-serving-1')).not.toBeChecked();
     expect(screen.getByText('عدّلت الأرقام — هنتسجل كـ تعديل يدوي')).toBeTruthy();
     fireEvent.press(screen.getByTestId('meals-serving-1.5'));
     expect(figures()).toEqual(['677', '33.8', '76.5', '26.3']);
@@ -455,6 +462,7 @@ describe('the review and its save', () => {
     const button = screen.getByTestId('meals-review-save');
     expect(button).toBeBusy();
     expect(button).toBeDisabled();
+    expect(within(button).queryByText('حفظ الوجبة')).toBeNull();
     fireEvent.press(button);
     expect(api.saveMeal).toHaveBeenCalledTimes(1);
     // The fields stay open to typing while the save runs.
@@ -485,6 +493,31 @@ describe('the review and its save', () => {
     fireEvent.press(screen.getByTestId('meals-review-save'));
     await waitFor(() => expect(lastAlert()[0]).toBe('+10 نقطة'));
     expect(api.saveMeal).toHaveBeenCalledTimes(2);
+  });
+
+  it('a tap on the title edits the name; a blank one reads as a meal without a name and sends the analysis’s', async () => {
+    await openReview();
+    fireEvent.press(screen.getByTestId('meals-review-name'));
+    const input = screen.getByTestId('meals-review-name-input');
+    fireEvent.changeText(input, '   ');
+    fireEvent(input, 'submitEditing');
+    expect(within(screen.getByTestId('meals-review-name')).getByText('وجبه بدون اسم')).toBeTruthy();
+    // Blanks differ from the analysis's name, so the meal counts as edited.
+    expect(screen.getByTestId('meals-review-edited')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('meals-review-save'));
+    await waitFor(() => expect(api.saveMeal).toHaveBeenCalled());
+    expect(api.saveMeal.mock.calls[0][0]).toMatchObject({ foodLabel: 'فول', userEdited: true });
+
+    fireEvent.press(await screen.findByTestId('meals-fab'));
+    pressAlertButton('معرض الصور');
+    fireEvent.press(await screen.findByTestId('meals-review-name'));
+    fireEvent.changeText(screen.getByTestId('meals-review-name-input'), 'طبق فول');
+    fireEvent(screen.getByTestId('meals-review-name-input'), 'submitEditing');
+    expect(within(screen.getByTestId('meals-review-name')).getByText('طبق فول')).toBeTruthy();
+    expect(screen.getByTestId('meals-review-edited')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('meals-review-save'));
+    await waitFor(() => expect(api.saveMeal).toHaveBeenCalledTimes(2));
+    expect(api.saveMeal.mock.calls[1][0]).toMatchObject({ foodLabel: 'طبق فول', userEdited: true });
   });
 
   it('a retake ends the review at once and opens no source choice', async () => {
