@@ -52,8 +52,8 @@ function makeDeps(over: Partial<MealsScreenDeps> = {}): MealsScreenDeps {
     getMe: jest.fn(async () => ({ name: 'س', email: 'x', streakCount: 3 }) as never),
     photos: {
       requestPermission: jest.fn(async () => true),
-      pick: jest.fn(async () => 'file:///picked.jpg'),
-      prepare: jest.fn(async () => ({ base64: 'QUJD', previewUri: 'file:///prepared.jpg' })),
+      pick: jest.fn(async () => ({ canceled: false, assets: [{ uri: 'file:///picked.jpg' }] })),
+      prepareMealImage: jest.fn(async () => ({ base64: 'QUJD', previewUri: 'file:///prepared.jpg' })),
     },
     analyzeMealPhoto: jest.fn(async () => analysis),
     getTodayDailyLog: jest.fn(async () => ({ sleepHours: 7.5 })),
@@ -156,7 +156,11 @@ describe('the day view', () => {
     expect(screen.queryByTestId('meals-fab')).toBeNull();
     expect(screen.queryAllByLabelText('فيه وجبات')).toHaveLength(0);
     // The goals of the last good load stay: 2,000 left of the server's goal, not the fallback 2,200.
-    await waitFor(() => expect(screen.getByTestId('meals-hero-number')).toHaveTextContent('2,000'));
+    await waitFor(() =>
+      expect(screen.getByTestId('meals-hero-number', { includeHiddenElements: true })).toHaveTextContent(
+        '2,000',
+      ),
+    );
   });
 
   it('a failed reload of the day in view keeps its list and says nothing', async () => {
@@ -318,7 +322,7 @@ describe('the capture', () => {
     const prepared = deferred<{ base64: string; previewUri: string }>();
     const analysed = deferred<MealAnalysis>();
     const deps = makeDeps({ analyzeMealPhoto: jest.fn(() => analysed.promise) });
-    (deps.photos.prepare as jest.Mock).mockReturnValue(prepared.promise);
+    (deps.photos.prepareMealImage as jest.Mock).mockReturnValue(prepared.promise);
     renderWithTheme(<MealCaptureScreen presentation="tab" deps={deps} />);
     fireEvent.press(await screen.findByTestId('meals-fab'));
     pressAlertButton('معرض الصور');

@@ -1,6 +1,12 @@
 import { StatusBar } from 'expo-status-bar';
-import React, { useCallback, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, type LayoutChangeEvent } from 'react-native';
+import React, { useCallback, useMemo } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { useAnimatedStyle } from 'react-native-reanimated';
 
 import { useTheme } from '@/theme/ThemeProvider';
@@ -37,16 +43,21 @@ export function MealCaptureScreen({ presentation = 'stack', deps }: MealCaptureS
   const isTab = presentation === 'tab';
   const dockScroll = useTabBarMinimizeOnScroll();
   const { progress } = useTabBarScroll();
-  const [summaryWidth, setSummaryWidth] = useState(0);
 
   const fabMotion = useAnimatedStyle(() => {
     const p = Math.min(1, Math.max(0, progress.value));
     return { transform: [{ translateY: 12 * p }, { scale: 1 - 0.06 * p }] };
   });
 
-  const onSummaryLayout = useCallback((event: LayoutChangeEvent) => {
-    setSummaryWidth(event.nativeEvent.layout.width);
-  }, []);
+  const { onSummaryLayout: setSummaryWidth, onMacroPagerScroll } = screen;
+  const onSummaryLayout = useCallback(
+    (event: LayoutChangeEvent) => setSummaryWidth(event.nativeEvent.layout.width),
+    [setSummaryWidth],
+  );
+  const onPagerScrollEnd = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => onMacroPagerScroll(event.nativeEvent.contentOffset.x),
+    [onMacroPagerScroll],
+  );
 
   const totals = useMemo(() => dayTotals(screen.day.meals), [screen.day.meals]);
   const { capture, fields, isToday } = screen;
@@ -90,8 +101,11 @@ export function MealCaptureScreen({ presentation = 'stack', deps }: MealCaptureS
               selectedDate={screen.selectedDate}
               stripDays={screen.stripDays}
               streakCount={screen.streakCount}
-              summaryWidth={summaryWidth}
+              summaryWidth={screen.summaryWidth}
+              macroPageWidth={screen.macroPageWidth}
+              activeIndex={screen.activeIndex}
               onSummaryLayout={onSummaryLayout}
+              onMacroPagerScroll={onPagerScrollEnd}
               onSelectDate={screen.selectDay}
             />
             <MealsRecentBlock

@@ -177,3 +177,83 @@ describe('deleting', () => {
     expect(mockGoBack).not.toHaveBeenCalled();
   });
 });
+
+describe('busy states and late answers', () => {
+  it('a delete on its way puts a spinner in place of the delete; the edit bar stays usable', async () => {
+    let fail!: (reason: unknown) => void;
+    const deps = makeDeps({ deleteMeal: jest.fn(() => new Promise((_, reject) => (fail = reject))) });
+    await openDetail(deps);
+    fireEvent.press(screen.getByTestId('meal-detail-delete'));
+    act(() => lastAlert()[2]?.[1].onPress?.());
+    expect(screen.getByTestId('meal-detail-deleting')).toBeTruthy();
+    expect(screen.queryByTestId('meal-detail-delete')).toBeNull();
+    fireEvent.press(screen.getByTestId('meal-detail-edit'));
+    expect(screen.getByTestId('meal-detail-save')).toBeTruthy();
+    await act(async () => fail(new ApiError(500, 'x', '')));
+    expect(screen.getByText('السيرفر واجه مشكلة — جرّب الحفظ تاني بعد شوية')).toBeTruthy();
+    expect(screen.queryByTestId('meal-detail-deleting')).toBeNull();
+  });
+
+  it.each([
+    ['no connection', new ApiError(0, 'offline', ''), 'التحديث فشل — جرّب تاني'],
+    [
+      'a server fault',
+      new ApiError(503, 'x', 'Service Unavailable'),
+      'السيرفر واجه مشكلة — جرّب الحفظ تاني بعد شوية',
+    ],
+  ])('a failed edit (%s) says why and keeps edit mode with what was typed', async (_, failure, text) => {
+    const deps = makeDeps({ updateMeal: jest.fn().mockRejectedValue(failure) });
+    await openDetail(deps);
+    fireEvent.press(screen.getByTestId('meal-detail-edit'));
+    fireEvent.changeText(screen.getByTestId('meal-detail-name-input'), 'فراخ بالرز');
+    fireEvent.changeText(screen.getByTestId('meal-detail-calories-input'), '610');
+    fireEvent.press(screen.getByTestId('meal-detail-save'));
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.getByTestId('meal-detail-name-input').props.value).toBe('فراخ بالرز');
+    expect(screen.getByTestId('meal-detail-calories-input').props.value).toBe('610');
+    expect(screen.getByTestId('meal-detail-save')).not.toBeDisabled();
+    expect(lastAlert()).toBeUndefined();
+  });
+
+  it('a delete that succeeds after the screen has closed goes back nowhere', async () => {
+    let done!: () => void;
+    const deps = makeDeps({ deleteMeal: jest.fn(() => new Promise<void>((resolve) => (done = resolve))) });
+    await openDetail(deps);
+    fireEvent.press(screen.getByTestId('meal-detail-delete'));
+    act(() => lastAlert()[2]?.[1].onPress?.());
+    screen.unmount();
+    await act(async () => done());
+    expect(mockGoBack).not.toHaveBeenCalled();
+  });
+
+  it('an edit that succeeds after the screen has closed still says so', async () => {
+    let answer!: (meal: Meal) => void;
+    const deps = makeDeps({ updateMeal: jest.fn(() => new Promise<Meal>((resolve) => (answer = resolve))) });
+    await openDetail(deps);
+    fireEvent.press(screen.getByTestId('meal-detail-edit'));
+    fireEvent.press(screen.getByTestId('meal-detail-save'));
+    screen.unmount();
+    await act(async () => answer(meal));
+    expect(lastAlert()).toEqual(['تمام', 'اتحدّثت الوجبة', undefined]);
+  });
+
+  it('the save button is busy while the edit is on its way; cancel leaves, and the late reply still shows', async () => {
+    let answer!: (meal: Meal) => void;
+    const deps = makeDeps({ updateMeal: jest.fn(() => new Promise<Meal>((resolve) => (answer = resolve))) });
+    await openDetail(deps);
+    fireEvent.press(screen.getByTestId('meal-detail-edit'));
+    fireEvent.changeText(screen.getByTestId('meal-detail-name-input'), 'فراخ بالرز');
+    fireEvent.press(screen.getByTestId('meal-detail-type-lunch'));
+    fireEvent.press(screen.getByTestId('meal-detail-save'));
+    expect(deps.updateMeal).toHaveBeenCalledWith(
+      12,
+      expect.objectContaining({ foodLabel: 'فراخ بالرز', mealType: 'lunch' }),
+    );
+    expect(screen.getByTestId('meal-detail-save')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('meal-detail-cancel'));
+    await act(async () => answer({ ...meal, foodLabel: 'فراخ بالرز', userEdited: true }));
+    expect(screen.getByTestId('meal-detail-title')).toHaveTextContent('فراخ بالرز');
+    expect(screen.getByTestId('meal-detail-edited')).toBeTruthy();
+    expect(lastAlert()).toEqual(['تمام', 'اتحدّثت الوجبة', undefined]);
+  });
+});

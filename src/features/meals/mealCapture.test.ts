@@ -12,6 +12,7 @@ import {
   fieldsFromAnalysis,
   isUserEdited,
   pickPhoto,
+  processPickerResult,
   sendMeal,
   withServingFactor,
   type ReviewFields,
@@ -37,8 +38,8 @@ const fields = (over: Partial<ReviewFields> = {}): ReviewFields => ({
 function fakePhotos(over: Partial<MealPhotoAdapter> = {}): MealPhotoAdapter {
   return {
     requestPermission: jest.fn().mockResolvedValue(true),
-    pick: jest.fn().mockResolvedValue('file:///picked.jpg'),
-    prepare: jest.fn().mockResolvedValue({ base64: 'QUJD', previewUri: 'file:///prepared.jpg' }),
+    pick: jest.fn().mockResolvedValue({ canceled: false, assets: [{ uri: 'file:///picked.jpg' }] }),
+    prepareMealImage: jest.fn().mockResolvedValue({ base64: 'QUJD', previewUri: 'file:///prepared.jpg' }),
     ...over,
   };
 }
@@ -67,10 +68,28 @@ describe('pickPhoto', () => {
 
   it('a cancelled picker changes nothing', async () => {
     await expect(
-      pickPhoto(fakePhotos({ pick: jest.fn().mockResolvedValue(null) }), 'library'),
+      pickPhoto(
+        fakePhotos({ pick: jest.fn().mockResolvedValue({ canceled: true, assets: null }) }),
+        'library',
+      ),
     ).resolves.toEqual({
       kind: 'cancelled',
     });
+  });
+});
+
+describe('processPickerResult', () => {
+  it.each([
+    ['a cancelled picker', { canceled: true, assets: [{ uri: 'file:///a.jpg' }] }, { kind: 'cancelled' }],
+    ['no pictures', { canceled: false, assets: [] }, { kind: 'cancelled' }],
+    ['a picture without an address', { canceled: false, assets: [{ uri: '' }] }, { kind: 'cancelled' }],
+    [
+      'two pictures',
+      { canceled: false, assets: [{ uri: 'file:///a.jpg' }, { uri: 'file:///b.jpg' }] },
+      { kind: 'picked', uri: 'file:///a.jpg' },
+    ],
+  ] as const)('%s gives %j', (_, result, outcome) => {
+    expect(processPickerResult(result)).toEqual(outcome);
   });
 });
 
@@ -113,10 +132,10 @@ describe('analysePhoto', () => {
   });
 
   it.each([
-    ['a failed preparation', { prepare: jest.fn().mockRejectedValue(new Error('decode')) }, plate],
+    ['a failed preparation', { prepareMealImage: jest.fn().mockRejectedValue(new Error('decode')) }, plate],
     [
       'a preparation without base64',
-      { prepare: jest.fn().mockResolvedValue({ base64: '', previewUri: 'x' }) },
+      { prepareMealImage: jest.fn().mockResolvedValue({ base64: '', previewUri: 'x' }) },
       plate,
     ],
     ['an empty reply', {}, null],

@@ -3,7 +3,7 @@ import { analyzeErrorMessage, apiErrorMessage, type analyzeMealPhoto, type saveM
 import type { DailyLog, MealAnalysis, MealType, NewMeal } from '@/api/types';
 import { roundHalfUp } from '@/ui/animatedNumberFormat';
 
-import type { MealPhotoAdapter, PhotoSource } from './mealPhoto.types';
+import type { MealPhotoAdapter, PhotoSource, PickerResult } from './mealPhoto.types';
 import { isAcceptedAmount, mealTypeFromHour, numberText, readNumberField, scaleMacros } from './nutrition';
 
 export type CaptureDeps = {
@@ -46,7 +46,12 @@ export async function pickPhoto(photos: MealPhotoAdapter, source: PhotoSource): 
   if (!(await photos.requestPermission(source))) {
     return { kind: 'denied', message: PERMISSION_MESSAGES[source] };
   }
-  const uri = await photos.pick(source);
+  return processPickerResult(await photos.pick(source));
+}
+
+/** The picture to analyse: the first one picked, when the picker was not cancelled and it has an address. */
+export function processPickerResult(result: PickerResult | null | undefined): PickOutcome {
+  const uri = result && !result.canceled ? result.assets?.[0]?.uri : undefined;
   return uri ? { kind: 'picked', uri } : { kind: 'cancelled' };
 }
 
@@ -73,7 +78,7 @@ export async function analysePhoto(
   onPrepared: (imageUri: string) => void,
 ): Promise<AnalyseOutcome> {
   try {
-    const prepared = await deps.photos.prepare(uri);
+    const prepared = await deps.photos.prepareMealImage(uri);
     if (!prepared.base64) throw new Error('Nothing to send');
     onPrepared(prepared.previewUri);
     const analysis = await deps.analyzeMealPhoto(prepared.base64);

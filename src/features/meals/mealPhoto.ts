@@ -3,7 +3,7 @@ import * as ImagePicker from 'expo-image-picker';
 
 import type { MealPhotoAdapter, PhotoSource } from './mealPhoto.types';
 
-export type { MealPhotoAdapter, PhotoSource, PreparedPhoto } from './mealPhoto.types';
+export type { MealPhotoAdapter, PhotoSource, PickerResult, PreparedPhoto } from './mealPhoto.types';
 
 // The server's reading does not gain from more pixels, and the upload stays small on a slow line.
 const PREPARED_WIDTH = 1280;
@@ -37,16 +37,13 @@ export const mealPhotoAdapter: MealPhotoAdapter = {
     return answer.granted;
   },
 
-  async pick(source: PhotoSource) {
-    const result =
-      source === 'camera'
-        ? await ImagePicker.launchCameraAsync(PICKER_OPTIONS)
-        : await ImagePicker.launchImageLibraryAsync(PICKER_OPTIONS);
-    if (result.canceled) return null;
-    return result.assets?.[0]?.uri || null;
+  pick(source: PhotoSource) {
+    return source === 'camera'
+      ? ImagePicker.launchCameraAsync(PICKER_OPTIONS)
+      : ImagePicker.launchImageLibraryAsync(PICKER_OPTIONS);
   },
 
-  async prepare(uri: string) {
+  async prepareMealImage(uri: string) {
     const rendered = await manipulator.manipulate(uri).resize({ width: PREPARED_WIDTH }).renderAsync();
     const saved = await rendered.saveAsync({
       format: SaveFormat.JPEG,

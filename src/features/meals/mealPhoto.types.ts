@@ -7,10 +7,16 @@ export type PreparedPhoto = {
   previewUri: string;
 };
 
+/** What the picker gave back, as it gave it: nothing picked when cancelled. */
+export type PickerResult = {
+  canceled: boolean;
+  assets?: readonly { uri?: string | null }[] | null;
+};
+
 /** The device's camera, photo library and image manipulator, as the capture flow needs them. */
 export type MealPhotoAdapter = {
   requestPermission(source: PhotoSource): Promise<boolean>;
-  /** The address of the one picked picture, or null when the picker was cancelled or gave none. */
-  pick(source: PhotoSource): Promise<string | null>;
-  prepare(uri: string): Promise<PreparedPhoto>;
+  pick(source: PhotoSource): Promise<PickerResult>;
+  /** Resizes, compresses and encodes a picked picture for the upload; fails without base64 text. */
+  prepareMealImage(uri: string): Promise<PreparedPhoto>;
 };

@@ -109,7 +109,7 @@ export function useMealDetail(initialMeal: Meal, deps: MealDetailDeps = liveDeps
     })();
   }, [deps, form, isMounted, meal]);
 
-  const runDelete = useCallback(() => {
+  const handleDelete = useCallback(() => {
     setDeleting(true);
     setMessage(null);
     void (async () => {
@@ -128,9 +128,9 @@ export function useMealDetail(initialMeal: Meal, deps: MealDetailDeps = liveDeps
   const confirmDelete = useCallback(() => {
     showAlert(DELETE_CONFIRM.title, DELETE_CONFIRM.message, [
       { text: DELETE_CONFIRM.cancel, style: 'cancel' },
-      { text: DELETE_CONFIRM.confirm, style: 'destructive', onPress: runDelete },
+      { text: DELETE_CONFIRM.confirm, style: 'destructive', onPress: handleDelete },
     ]);
-  }, [runDelete]);
+  }, [handleDelete]);
 
   return {
     meal,

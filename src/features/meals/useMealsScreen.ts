@@ -1,5 +1,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Dimensions } from 'react-native';
 
 import { getMe } from '@/api/auth';
 import { getTodayDailyLog } from '@/api/dailyLogs';
@@ -21,6 +22,7 @@ import {
   isUserEdited,
   pickPhoto,
   sendMeal,
+  type AnalyseOutcome,
   withServingFactor,
   type CaptureDeps,
   type ReviewFields,
@@ -61,6 +63,9 @@ export type CapturePhase =
 
 type NumberField = 'calories' | 'proteinG' | 'carbsG' | 'fatG';
 
+// Read once, as the app starts: the macro pager's page width before the summary has been measured.
+const START_PAGE_WIDTH = Math.min(Dimensions.get('window').width, 480) - 32;
+
 export type MealsScreenState = {
   selectedDate: LocalDateIso;
   isToday: boolean;
@@ -68,6 +73,12 @@ export type MealsScreenState = {
   day: MealDayData;
   loading: boolean;
   streakCount: number;
+  /** The measured width of the summary block; 0 until measured. */
+  summaryWidth: number;
+  /** The macro pager's page width: the summary's width once measured. */
+  macroPageWidth: number;
+  /** The macro pager's page in view. */
+  activeIndex: number;
   capture: CapturePhase;
   fields: ReviewFields;
   userEdited: boolean;
@@ -75,8 +86,12 @@ export type MealsScreenState = {
   saving: boolean;
   message: string | null;
   selectDay: (day: LocalDateIso) => void;
+  onSummaryLayout: (width: number) => void;
+  /** At the end of a swipe of the macro pager, with its horizontal scroll offset. */
+  onMacroPagerScroll: (offsetX: number) => void;
   openMealDetail: (meal: Meal) => void;
   openCaptureOptions: () => void;
+  pickFromCamera: () => void;
   pickFromLibrary: () => void;
   setFoodLabel: (text: string) => void;
   setNumber: (field: NumberField, text: string) => void;
@@ -95,6 +110,8 @@ export function useMealsScreen(
   const [day, setDay] = useState<MealDayData>(() => initialDayData(localDateIso(deps.now())));
   const [loading, setLoading] = useState(false);
   const [streakCount, setStreakCount] = useState(0);
+  const [summaryWidth, setSummaryWidth] = useState(0);
+  const [activeIndex, setActiveIndex] = useState(0);
   const [capture, setCapture] = useState<CapturePhase>({ kind: 'idle' });
   const [fields, setFields] = useState<ReviewFields>(EMPTY_REVIEW_FIELDS);
   const [sleepHours, setSleepHours] = useState<number | null>(null);
@@ -168,6 +185,15 @@ export function useMealsScreen(
     [deps],
   );
 
+  const macroPageWidth = summaryWidth > 0 ? summaryWidth : START_PAGE_WIDTH;
+  const onMacroPagerScroll = useCallback(
+    (offsetX: number) => {
+      const page = Math.round(offsetX / macroPageWidth);
+      setActiveIndex((current) => (page === current ? current : page));
+    },
+    [macroPageWidth],
+  );
+
   const openMealDetail = useCallback(
     (meal: Meal) => navigation.navigate('MealDetail', { meal }),
     [navigation],
@@ -177,6 +203,20 @@ export function useMealsScreen(
     // From the tab this bubbles to the root stack, whose Main then selects its Home tab.
     navigation.navigate('Main', { screen: 'Home' });
   }, [navigation]);
+
+  /** Fills the review from the server's analysis; the meal type is preset from the hour of its arrival. */
+  const applyAnalysis = useCallback(
+    (outcome: Extract<AnalyseOutcome, { kind: 'analysed' }>) => {
+      setFields(fieldsFromAnalysis(outcome.analysis, deps.now()));
+      setCapture({
+        kind: 'review',
+        analysis: outcome.analysis,
+        photoBase64: outcome.photoBase64,
+        imageUri: outcome.imageUri,
+      });
+    },
+    [deps],
+  );
 
   const handleAnalyze = useCallback(
     async (uri: string) => {
@@ -194,18 +234,12 @@ export function useMealsScreen(
         setCapture({ kind: 'idle' });
         return;
       }
-      setFields(fieldsFromAnalysis(outcome.analysis, deps.now()));
-      setCapture({
-        kind: 'review',
-        analysis: outcome.analysis,
-        photoBase64: outcome.photoBase64,
-        imageUri: outcome.imageUri,
-      });
+      applyAnalysis(outcome);
       void fetchSleepHours(deps).then((hours) => {
         if (isMounted()) setSleepHours(hours);
       });
     },
-    [analyses, deps, isMounted],
+    [analyses, applyAnalysis, deps, isMounted],
   );
 
   const pickFrom = useCallback(
@@ -225,16 +259,17 @@ export function useMealsScreen(
     [deps, handleAnalyze, isMounted],
   );
 
+  const pickFromCamera = useCallback(() => void pickFrom('camera'), [pickFrom]);
   const pickFromLibrary = useCallback(() => void pickFrom('library'), [pickFrom]);
 
   const openCaptureOptions = useCallback(() => {
     if (isSaving.current || isAnalysing.current) return;
     showAlert(SOURCE_CHOICE.title, SOURCE_CHOICE.message, [
-      { text: SOURCE_CHOICE.camera, onPress: () => void pickFrom('camera') },
-      { text: SOURCE_CHOICE.library, onPress: () => void pickFrom('library') },
+      { text: SOURCE_CHOICE.camera, onPress: pickFromCamera },
+      { text: SOURCE_CHOICE.library, onPress: pickFromLibrary },
       { text: SOURCE_CHOICE.cancel, style: 'cancel' },
     ]);
-  }, [pickFrom]);
+  }, [pickFromCamera, pickFromLibrary]);
 
   const resetCapture = useCallback(() => {
     setCapture({ kind: 'idle' });
@@ -302,6 +337,9 @@ export function useMealsScreen(
     day,
     loading,
     streakCount,
+    summaryWidth,
+    macroPageWidth,
+    activeIndex,
     capture,
     fields,
     userEdited,
@@ -309,8 +347,11 @@ export function useMealsScreen(
     saving,
     message,
     selectDay,
+    onSummaryLayout: setSummaryWidth,
+    onMacroPagerScroll,
     openMealDetail,
     openCaptureOptions,
+    pickFromCamera,
     pickFromLibrary,
     setFoodLabel,
     setNumber,

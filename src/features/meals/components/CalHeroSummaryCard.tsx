@@ -65,15 +65,16 @@ export function CalHeroSummaryCard({
   const subLine = isTotalView
     ? `من هدف ${goalText} kcal`
     : `${formatUsNumber(totalsCalories)} / ${goalText} kcal`;
-  // The visible words are the button's name (voice control reaches it by them); the hint says
-  // what a tap does.
-  const hint = isTotalView ? 'اضغط لعرض المتبقي' : 'اضغط لعرض المجموع';
+  // One sentence: the figure in view, its words, and what a tap shows instead.
+  const a11yLabel = isTotalView
+    ? `سعرة اليوم: ${formatUsNumber(totalsCalories)}. اضغط لعرض المتبقي`
+    : `${calLabel}: ${formatUsNumber(calDisplay)} سعرة. اضغط لعرض المجموع`;
 
   return (
     <PressScale
       onPress={() => setTotalView((v) => !v)}
       accessibilityRole="button"
-      accessibilityHint={hint}
+      accessibilityLabel={a11yLabel}
       testID="meals-hero"
     >
       <View
@@ -84,16 +85,20 @@ export function CalHeroSummaryCard({
           border,
         ]}
       >
+        {/* The name above says the figure and the words; the figure and the goal line are hidden
+            from assistive technology, so the visible words it is reached by all stand in the name. */}
         <View style={styles.texts}>
-          <AnimatedNumber
-            value={big}
-            testID="meals-hero-number"
-            style={[styles.bigNumber, { color: ink.figure }]}
-          />
+          <View aria-hidden>
+            <AnimatedNumber
+              value={big}
+              testID="meals-hero-number"
+              style={[styles.bigNumber, { color: ink.figure }]}
+            />
+          </View>
           <AppText variant="subtitle" weight="semiBold" tint={ink.label}>
             {labelLine}
           </AppText>
-          <AppText variant="caption" tint={ink.sub} style={styles.digits}>
+          <AppText variant="caption" tint={ink.sub} style={styles.digits} aria-hidden>
             {subLine}
           </AppText>
         </View>

@@ -46,9 +46,10 @@ export function CalMacroVerticalCard({
   const figureText = `${formatUsNumber(amount)}${shownUnit}`;
   const onTextLayout = (event: LayoutChangeEvent) => setTextWidth(event.nativeEvent.layout.width);
   const modeWord = isTodayMode ? 'اليوم' : 'فاضل';
-  // The visible words are the button's name (voice control reaches it by them); the hint says
-  // what a tap does.
-  const hint = isTodayMode ? 'اضغط لعرض المتبقي' : 'اضغط لعرض المجموع';
+  // One sentence, in plain digits: the amount in view, its words, and what a tap shows instead.
+  const a11yLabel = isTodayMode
+    ? `${macroName} اليوم: ${amount}${shownUnit}. اضغط لعرض المتبقي`
+    : `${macroName} فاضل: ${amount}${shownUnit}. اضغط لعرض المجموع`;
   const border = isTodayMode
     ? { borderColor: color, borderWidth: 1.5 }
     : { borderColor: isDark ? colors.ringTrack : colors.border, borderWidth: StyleSheet.hairlineWidth };
@@ -58,22 +59,26 @@ export function CalMacroVerticalCard({
       <PressScale
         onPress={() => setTodayMode((v) => !v)}
         accessibilityRole="button"
-        accessibilityHint={hint}
+        accessibilityLabel={a11yLabel}
         stretch
         style={styles.slot}
         testID={testID}
       >
         <View style={[styles.card, { backgroundColor: colors.surface }, border]}>
           <View style={styles.texts} onLayout={onTextLayout}>
-            <AnimatedNumber
-              value={amount}
-              formatter={(n) => `${formatUsNumber(Math.max(0, n))}${shownUnit}`}
-              style={[
-                styles.figure,
-                fitToWidth(figureText, textWidth, FIGURE_SIZE, FIGURE_ADVANCE),
-                { color: colors.text },
-              ]}
-            />
+            {/* The name says the amount; the counting figure is hidden from assistive technology,
+                so the words the tile is reached by stand in the name as they are seen. */}
+            <View aria-hidden>
+              <AnimatedNumber
+                value={amount}
+                formatter={(n) => `${formatUsNumber(Math.max(0, n))}${shownUnit}`}
+                style={[
+                  styles.figure,
+                  fitToWidth(figureText, textWidth, FIGURE_SIZE, FIGURE_ADVANCE),
+                  { color: colors.text },
+                ]}
+              />
+            </View>
             <AppText
               variant="caption"
               weight="semiBold"

@@ -1,6 +1,5 @@
-import React, { useState } from 'react';
+import React from 'react';
 import {
-  Dimensions,
   ScrollView,
   StyleSheet,
   View,
@@ -17,26 +16,19 @@ import { PagerDots } from '@/ui/PagerDots';
 import type { MacroTile } from '../mealDay';
 import { CalMacroVerticalCard } from './CalMacroVerticalCard';
 
-// Read once, as the app starts: the page width before the summary block has been measured.
-const START_PAGE_WIDTH = Math.min(Dimensions.get('window').width, 480) - 32;
-
 export type MacroPagerProps = {
   pages: readonly (readonly MacroTile[])[];
-  /** The measured width of the summary block; 0 until measured. */
-  summaryWidth: number;
+  pageWidth: number;
+  /** The page in view, which the dots show. */
+  activeIndex: number;
+  /** The end of a swipe. */
+  onScrollEnd: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 };
 
-export function MacroPager({ pages, summaryWidth }: MacroPagerProps) {
+export function MacroPager({ pages, pageWidth, activeIndex, onScrollEnd }: MacroPagerProps) {
   const { colors } = useTheme();
   const window = useWindowDimensions();
-  const [activeIndex, setActiveIndex] = useState(0);
-  const pageWidth = summaryWidth > 0 ? summaryWidth : START_PAGE_WIDTH;
   const gap = layoutForWidth(window.width).isCompact ? 6 : 8;
-
-  const onMomentumEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const next = Math.round(event.nativeEvent.contentOffset.x / pageWidth);
-    if (next !== activeIndex) setActiveIndex(next);
-  };
 
   return (
     <View>
@@ -46,8 +38,8 @@ export function MacroPager({ pages, summaryWidth }: MacroPagerProps) {
         snapToInterval={pageWidth}
         decelerationRate="fast"
         showsHorizontalScrollIndicator={false}
-        onMomentumScrollEnd={onMomentumEnd}
-        onScrollEndDrag={onMomentumEnd}
+        onMomentumScrollEnd={onScrollEnd}
+        onScrollEndDrag={onScrollEnd}
         testID="meals-macro-pager"
       >
         {pages.map((tiles, page) => (

@@ -1,6 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import {
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import type { Meal } from '@/api/types';
 import { useTheme } from '@/theme/ThemeProvider';
@@ -28,7 +34,10 @@ export type MealsSummaryBlockProps = {
   stripDays: LocalDateIso[];
   streakCount: number;
   summaryWidth: number;
+  macroPageWidth: number;
+  activeIndex: number;
   onSummaryLayout: (event: LayoutChangeEvent) => void;
+  onMacroPagerScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   onSelectDate: (day: LocalDateIso) => void;
 };
 
@@ -39,7 +48,10 @@ export function MealsSummaryBlock({
   stripDays,
   streakCount,
   summaryWidth,
+  macroPageWidth,
+  activeIndex,
   onSummaryLayout,
+  onMacroPagerScroll,
   onSelectDate,
 }: MealsSummaryBlockProps) {
   const { colors, isDark } = useTheme();
@@ -83,7 +95,12 @@ export function MealsSummaryBlock({
         />
         <ShiftOnKey keyId={selectedDate} style={styles.panel}>
           <CalHeroSummaryCard {...hero} dayCalColors={dayColors} nightMode={isDark} />
-          <MacroPager pages={macroPages(totals, day.goals)} summaryWidth={summaryWidth} />
+          <MacroPager
+            pages={macroPages(totals, day.goals)}
+            pageWidth={macroPageWidth}
+            activeIndex={activeIndex}
+            onScrollEnd={onMacroPagerScroll}
+          />
         </ShiftOnKey>
       </View>
     </FadeInUp>

@@ -198,7 +198,8 @@ describe('CalHeroSummaryCard', () => {
     renderWithTheme(<CalHeroSummaryCard {...hero} dayCalColors={dayColors} nightMode={theme === 'dark'} />, {
       theme,
     });
-    return screen.getByTestId('meals-hero-number').props.style.flat().at(-1).color as string;
+    return screen.getByTestId('meals-hero-number', { includeHiddenElements: true }).props.style.flat().at(-1)
+      .color as string;
   };
 
   // The amber and carb yellow on the light washes are about 2:1; there the figure takes the ink.
