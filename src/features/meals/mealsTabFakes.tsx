@@ -63,9 +63,6 @@ export const pressAlertButton = (text: string) => {
 
 /** The fakes' answers for a day with one lunch, a granted picker and a plate the server reads. */
 export function setUpMealsTabFakes(navigation: { navigate: jest.Mock }, focusListeners: Set<() => void>) {
-  // Rendering the whole tab takes seconds of work on a busy machine; no test waits on the clock.
-  jest.setTimeout(30_000);
-
   beforeEach(() => {
     jest.useFakeTimers();
     jest.clearAllMocks();
