@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 // Import first in a test that renders the app's root view or its navigators, before any app code loads:
 // it puts stand-ins in place of the device layers around the app.
 
