@@ -1,6 +1,6 @@
 import '../../test/appShellSetup';
 import React from 'react';
-import { BackHandler, ScrollView, StyleSheet } from 'react-native';
+import { Alert, BackHandler, ScrollView, StyleSheet } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react-native';
 
@@ -217,5 +217,41 @@ describe('hub cards', () => {
     fireEvent.press(screen.getByTestId('activity-hub-meals'));
     await settle();
     expect(selectedTab()).toBe('الأكل');
+  });
+});
+
+describe('signing out and in again', () => {
+  test('a sign-out deep in the settings stack goes to the guest screens; the next sign-in starts on Home with empty stacks', async () => {
+    const alert = jest.spyOn(Alert, 'alert');
+    await startSignedIn();
+    await pressTab('الإعدادات');
+    fireEvent.press(screen.getByTestId('settings-home-account'));
+    await settle();
+    fireEvent.press(screen.getByTestId('account-logout-row'));
+    const buttons = alert.mock.calls[0][2] ?? [];
+    act(() => buttons.find((b) => b.text === 'خروج')?.onPress?.());
+    await settle();
+    expect(screen.getByTestId('welcome-screen')).toBeTruthy();
+    expect(screen.queryByRole('tab')).toBeNull();
+
+    // A wrong password: the 401 runs a sign-out that finds nothing to change, and the form stays.
+    backend.routes.set('POST /auth/login', { status: 401, body: { detail: 'bad credentials' } });
+    fireEvent.press(screen.getByTestId('welcome-login'));
+    await settle();
+    fireEvent.changeText(screen.getByTestId('login-email'), 'mona@example.com');
+    fireEvent.changeText(screen.getByTestId('login-password'), 'secret123');
+    fireEvent.press(screen.getByTestId('login-submit'));
+    await settle();
+    expect(screen.getByText('الإيميل أو الباسورد غلط')).toBeTruthy();
+    expect(screen.getByTestId('login-email').props.value).toBe('mona@example.com');
+
+    backend.routes.set('POST /auth/login', { status: 200, body: { accessToken: 'tok2', user: COMPLETE } });
+    fireEvent.press(screen.getByTestId('login-submit'));
+    await settle();
+    expect(selectedTab()).toBe('الرئيسية');
+    expect(screen.queryByTestId('settings-home')).toBeNull();
+    await pressTab('الإعدادات');
+    expect(screen.getByTestId('settings-home')).toBeTruthy();
+    expect(screen.queryByTestId('account-screen')).toBeNull();
   });
 });
