@@ -2,6 +2,7 @@ import { mockIntroPlayer } from '../../test/appShellSetup';
 import React from 'react';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
+import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { getAuthToken, setAuthToken } from '@/api/client';
 import { setKeyValueStore } from '@/storage/deviceStore';
@@ -45,6 +46,9 @@ async function settle(ms = 0) {
     await jest.advanceTimersByTimeAsync(ms);
   });
 }
+
+const welcomeNameOpacity = () =>
+  (getAnimatedStyle(screen.getByTestId('welcome-name')) as { opacity: number }).opacity;
 
 const homeTab = () => screen.queryByRole('tab', { name: 'الرئيسية', selected: true });
 
@@ -104,6 +108,9 @@ describe('start-up', () => {
     me.resolve({ status: 401, body: { detail: 'expired' } });
     await settle();
     expect(screen.getByTestId('welcome-screen')).toBeTruthy();
+    // The welcome screen holds its entrance while the clip plays over it.
+    await settle(1000);
+    expect(welcomeNameOpacity()).toBe(0);
 
     fireEvent.press(screen.getByLabelText(SKIP_INTRO));
     await settle();
@@ -114,7 +121,8 @@ describe('start-up', () => {
     expect(screen.getByTestId('app-intro')).toBeTruthy();
     await settle(820);
     expect(screen.queryByTestId('app-intro')).toBeNull();
-    expect(screen.getByTestId('welcome-screen')).toBeTruthy();
+    // Its entrance started at the handoff, under the fading overlay.
+    expect(welcomeNameOpacity()).toBeGreaterThan(0);
   });
 
   test('a flag that cannot be read skips the intro and writes nothing', async () => {
