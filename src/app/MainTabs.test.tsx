@@ -6,6 +6,7 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 
 import { setAuthToken } from '@/api/client';
 import { setKeyValueStore } from '@/storage/deviceStore';
+import { paletteFor } from '@/theme/palettes';
 
 import { installFakeBackend, uninstallFakeBackend, type FakeBackend } from '../../test/fakeBackend';
 import { createFakeStore } from '../../test/fakeStore';
@@ -200,7 +201,9 @@ describe('hub cards', () => {
       await pressTab(tab);
       fireEvent.press(screen.getByTestId(card));
       await settle();
-      expect(screen.getByRole('heading', { name: title })).toBeTruthy();
+      // The header: its title in the bold face and the text colour, with a back arrow.
+      const heading = StyleSheet.flatten(screen.getByRole('heading', { name: title }).props.style);
+      expect([heading.fontFamily, heading.color]).toEqual(['Rubik_700Bold', paletteFor('light').text]);
       expect(screen.getByRole('button', { name: 'رجوع' })).toBeTruthy();
       // The tabs lie beneath, out of reach.
       expect(screen.queryByRole('tab')).toBeNull();
