@@ -66,7 +66,7 @@ function DockView({ state, navigation, insets }: BottomTabBarProps) {
                     emitTabPress: (target) =>
                       navigation.emit({ type: 'tabPress', target, canPreventDefault: true }),
                     expand,
-                    navigateTo: (name, params) => navigation.navigate({ name, params, merge: true }),
+                    navigateTo: (name, params) => navigation.navigate(name, params, { merge: true }),
                   },
                   route,
                   focused,

@@ -1,7 +1,11 @@
 import React from 'react';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StatusBar } from 'expo-status-bar';
+import { getAnimatedStyle } from 'react-native-reanimated';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { paletteFor } from '@/theme/palettes';
 import { ThemeProvider } from '@/theme/ThemeProvider';
 
 import { ActivityScreen } from './ActivityScreen';
@@ -50,5 +54,68 @@ describe('hub cards', () => {
     expect(await screen.findByText('التركيز')).toBeTruthy();
     expect(screen.getByText('تعلّم ووقت شاشة — من غير تشتيت')).toBeTruthy();
     expect(screen.getByText('سجّل دقايقك وهدفك من هنا')).toBeTruthy();
+  });
+});
+
+describe('hub layout', () => {
+  // The entrances run on the fake clock from here to the end of the file.
+  beforeAll(() => jest.useFakeTimers());
+  afterAll(() => jest.useRealTimers());
+  const card = (testID: string) => screen.getByTestId(testID);
+  /** The entrance wrapper of a card: the nearest view above it whose opacity the entrance drives. */
+  function entranceOpacity(testID: string): number {
+    let node = card(testID).parent;
+    while (node) {
+      const style = StyleSheet.flatten(node.props.style) as { opacity?: number } | undefined;
+      if (typeof node.type === 'string' && style?.opacity !== undefined) {
+        return (getAnimatedStyle(node) as { opacity: number }).opacity;
+      }
+      node = node.parent;
+    }
+    throw new Error(`no entrance above ${testID}`);
+  }
+
+  test('the cards enter one after another, top first', async () => {
+    renderHub(ActivityScreen);
+    await act(async () => {});
+    act(() => jest.advanceTimersByTime(16));
+    const ids = ['activity-hub-workout', 'activity-hub-meals', 'activity-hub-work'];
+    expect(ids.map(entranceOpacity)).toEqual([0, 0, 0]);
+    // 48, 96 and 144 ms apart.
+    act(() => jest.advanceTimersByTime(100));
+    const mid = ids.map(entranceOpacity);
+    expect(mid[0]).toBeGreaterThan(mid[1]);
+    expect(mid[1]).toBeGreaterThan(0);
+    expect(mid[2]).toBe(0);
+    act(() => jest.advanceTimersByTime(2000));
+    expect(ids.map(entranceOpacity)).toEqual([1, 1, 1]);
+  });
+
+  test('each card reads right to left: its icon at the right edge and the chevron at the left', async () => {
+    renderHub(FocusScreen);
+    const row = within(await screen.findByTestId('focus-hub-learning')).getByText('التعلم');
+    let node = row.parent;
+    while (node && StyleSheet.flatten(node.props.style)?.flexDirection === undefined) node = node.parent;
+    expect(StyleSheet.flatten(node?.props.style).flexDirection).toBe('row-reverse');
+  });
+
+  test('in the dark theme the status bar content is light and the cards take the dark washes', async () => {
+    const dark = { load: async () => 'dark' as const, save: async () => undefined };
+    render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <ThemeProvider store={dark}>
+          <ActivityScreen />
+        </ThemeProvider>
+      </SafeAreaProvider>,
+    );
+    const workout = await screen.findByTestId('activity-hub-workout');
+    await act(async () => {});
+    expect(screen.UNSAFE_getByType(StatusBar).props.style).toBe('light');
+    const washes = workout
+      .findAll((n) => typeof n.type === 'string')
+      .map((n) => StyleSheet.flatten(n.props.style)?.backgroundColor)
+      .filter(Boolean);
+    expect(washes).toContain(paletteFor('dark').workoutWash);
+    expect(washes).not.toContain(paletteFor('light').workoutWash);
   });
 });

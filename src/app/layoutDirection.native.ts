@@ -1,4 +1,5 @@
-import { DevSettings, I18nManager } from 'react-native';
+import { reloadAppAsync } from 'expo';
+import { I18nManager } from 'react-native';
 
 /** In this order: disallow RTL, read the current direction, stop forcing RTL. Takes effect at the next start. */
 export function lockLayoutDirectionToLtr(): boolean {
@@ -8,9 +9,10 @@ export function lockLayoutDirectionToLtr(): boolean {
   return wasRtl;
 }
 
+/** The runtime's own reload, which also works in release builds (a development-only reload would do nothing there). */
 export function requestReload(reason: string): void {
   try {
-    DevSettings.reload(reason);
+    reloadAppAsync(reason).catch(() => undefined);
   } catch {
     // Without a reload the next start comes up left to right anyway.
   }
