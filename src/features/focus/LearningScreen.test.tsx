@@ -1,38 +1,19 @@
+// First: it puts the focus screens' navigation fake in place before the screens load.
+import { offline, refocus, renderScreen } from './focusScreenFakes';
+
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Alert } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ApiError } from '@/api/client';
 import * as learningApi from '@/api/learning';
 import type { LearningGoal, LearningLog } from '@/api/types';
 import { deferred } from '../../../test/deferred';
-import { renderWithTheme } from '../../../test/renderWithTheme';
 
 import { LearningScreen } from './LearningScreen';
 
-// One focus when the screen mounts, as when it is first shown; `refocus` plays a later return to it.
-let mockFocusEffect: () => void = () => undefined;
-const refocus = () => act(async () => mockFocusEffect());
-jest.mock('@react-navigation/native', () => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { useEffect } = require('react');
-  return {
-    ...jest.requireActual('@react-navigation/native'),
-    useFocusEffect: (effect: () => void) => {
-      mockFocusEffect = effect;
-      useEffect(() => effect(), [effect]);
-    },
-  };
-});
 jest.mock('@/api/learning');
 
 const api = jest.mocked(learningApi);
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-const offline = () => new ApiError(0, 'offline', '');
 const goal = (over: Partial<LearningGoal> = {}): LearningGoal => ({
   id: 7,
   title: 'إنجليزي',
@@ -59,11 +40,7 @@ afterEach(() => {
 });
 
 function renderLearning() {
-  return renderWithTheme(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <LearningScreen />
-    </SafeAreaProvider>,
-  );
+  return renderScreen(<LearningScreen />);
 }
 
 /** Opens the screen and lets its first load answer. */

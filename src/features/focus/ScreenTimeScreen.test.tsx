@@ -1,39 +1,20 @@
+// First: it puts the focus screens' navigation fake in place before the screens load.
+import { offline, refocus, renderScreen } from './focusScreenFakes';
+
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Alert, StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ApiError } from '@/api/client';
 import * as screenTimeApi from '@/api/screenTime';
 import type { ScreenTimeDay } from '@/api/types';
 import { lightColors } from '@/theme/palettes';
 import { deferred } from '../../../test/deferred';
-import { renderWithTheme } from '../../../test/renderWithTheme';
 
 import { ScreenTimeScreen } from './ScreenTimeScreen';
 
-// One focus when the screen mounts, as when it is first shown; `refocus` plays a later return to it.
-let mockFocusEffect: () => void = () => undefined;
-const refocus = () => act(async () => mockFocusEffect());
-jest.mock('@react-navigation/native', () => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { useEffect } = require('react');
-  return {
-    ...jest.requireActual('@react-navigation/native'),
-    useFocusEffect: (effect: () => void) => {
-      mockFocusEffect = effect;
-      useEffect(() => effect(), [effect]);
-    },
-  };
-});
 jest.mock('@/api/screenTime');
 
 const api = jest.mocked(screenTimeApi);
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-const offline = () => new ApiError(0, 'offline', '');
 
 let alertSpy: jest.SpyInstance;
 beforeEach(() => {
@@ -48,11 +29,7 @@ afterEach(() => {
 });
 
 function renderScreenTime() {
-  return renderWithTheme(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <ScreenTimeScreen />
-    </SafeAreaProvider>,
-  );
+  return renderScreen(<ScreenTimeScreen />);
 }
 
 /** Opens the screen and lets its first load answer. */

@@ -1,40 +1,21 @@
+// First: it puts the focus screens' navigation fake in place before the screens load.
+import { offline, refocus, renderScreen } from './focusScreenFakes';
+
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { AccessibilityInfo, Alert, StyleSheet } from 'react-native';
 import Animated from 'react-native-reanimated';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ApiError } from '@/api/client';
 import type { WorkScheduleSlot } from '@/api/types';
 import * as workSchedulesApi from '@/api/workSchedules';
 import { deferred } from '../../../test/deferred';
-import { renderWithTheme } from '../../../test/renderWithTheme';
 
 import { WorkScheduleScreen } from './WorkScheduleScreen';
 
-// One focus when the screen mounts, as when it is first shown; `refocus` plays a later return to it.
-let mockFocusEffect: () => void = () => undefined;
-const refocus = () => act(async () => mockFocusEffect());
-jest.mock('@react-navigation/native', () => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { useEffect } = require('react');
-  return {
-    ...jest.requireActual('@react-navigation/native'),
-    useFocusEffect: (effect: () => void) => {
-      mockFocusEffect = effect;
-      useEffect(() => effect(), [effect]);
-    },
-  };
-});
 jest.mock('@/api/workSchedules');
 
 const api = jest.mocked(workSchedulesApi);
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-const offline = () => new ApiError(0, 'offline', '');
 const slot = (dayOfWeek: number, startTime: string, endTime: string, workType = 'employee') =>
   ({ dayOfWeek, startTime, endTime, workType }) as WorkScheduleSlot;
 
@@ -55,11 +36,7 @@ afterEach(() => {
 
 /** Opens the screen and lets its first load answer. */
 async function openSchedule() {
-  const view = renderWithTheme(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <WorkScheduleScreen />
-    </SafeAreaProvider>,
-  );
+  const view = renderScreen(<WorkScheduleScreen />);
   await screen.findByTestId('work-schedule-screen');
   return view;
 }
@@ -85,11 +62,7 @@ describe('loading', () => {
   it('shows only the spinner until the first answer, then the week the server holds', async () => {
     const first = deferred<WorkScheduleSlot[]>();
     api.getWorkSchedules.mockReturnValueOnce(first.promise);
-    renderWithTheme(
-      <SafeAreaProvider initialMetrics={metrics}>
-        <WorkScheduleScreen />
-      </SafeAreaProvider>,
-    );
+    renderScreen(<WorkScheduleScreen />);
     expect(screen.getByLabelText('بنحمّل جدول الشغل')).toBeTruthy();
     expect(screen.queryByText('جدول شغلك')).toBeNull();
     expect(screen.queryByTestId('work-schedule-save-primary')).toBeNull();

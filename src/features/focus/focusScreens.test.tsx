@@ -1,34 +1,21 @@
+// First: it puts the focus screens' navigation fake in place before the screens load.
+import { metrics, offline, refocus, renderScreen } from './focusScreenFakes';
+
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Alert } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ApiError } from '@/api/client';
 import * as learningApi from '@/api/learning';
 import * as screenTimeApi from '@/api/screenTime';
 import * as workSchedulesApi from '@/api/workSchedules';
 import { deferred } from '../../../test/deferred';
-import { renderWithTheme } from '../../../test/renderWithTheme';
 
 import { Time12Input } from './components/Time12Input';
 import { LearningScreen } from './LearningScreen';
 import { ScreenTimeScreen } from './ScreenTimeScreen';
 import { WorkScheduleScreen } from './WorkScheduleScreen';
 
-// One focus when the screen mounts, as when it is first shown; `refocus` plays a later return to it.
-let mockFocusEffect: () => void = () => undefined;
-const refocus = () => act(async () => mockFocusEffect());
-jest.mock('@react-navigation/native', () => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { useEffect } = require('react');
-  return {
-    ...jest.requireActual('@react-navigation/native'),
-    useFocusEffect: (effect: () => void) => {
-      mockFocusEffect = effect;
-      useEffect(() => effect(), [effect]);
-    },
-  };
-});
 jest.mock('@/api/workSchedules');
 jest.mock('@/api/learning');
 jest.mock('@/api/screenTime');
@@ -36,16 +23,6 @@ jest.mock('@/api/screenTime');
 const schedules = jest.mocked(workSchedulesApi);
 const learning = jest.mocked(learningApi);
 const screenTime = jest.mocked(screenTimeApi);
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-const offline = () => new ApiError(0, 'offline', '');
-
-function renderScreen(ui: React.ReactElement) {
-  return renderWithTheme(<SafeAreaProvider initialMetrics={metrics}>{ui}</SafeAreaProvider>);
-}
 
 let alertSpy: jest.SpyInstance;
 beforeEach(() => {

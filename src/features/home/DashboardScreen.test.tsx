@@ -103,6 +103,12 @@ function serve(over: Partial<Record<LoadCall, unknown>> = {}) {
   }
 }
 
+/** Every load call fails as the phone does offline, but the ones named: they answer with the day. */
+function onlyAnswering(...answering: LoadCall[]): Partial<Record<LoadCall, unknown>> {
+  const failing = LOAD_CALLS.filter((call) => !answering.includes(call));
+  return Object.fromEntries(failing.map((call) => [call, offline()]));
+}
+
 /** Holds every load call until the test answers it. */
 function holdLoad(): Record<LoadCall, Deferred<unknown>> {
   const held = {} as Record<LoadCall, Deferred<unknown>>;
@@ -257,30 +263,8 @@ describe('the day load', () => {
   });
 
   test.each<[string, Partial<Record<LoadCall, unknown>>, boolean]>([
-    [
-      'only the screen time answers: the banner shows',
-      {
-        getMe: offline(),
-        getTodayRecommendations: offline(),
-        getTodayWorkouts: offline(),
-        getMealsForDate: offline(),
-        getTodayDailyLog: offline(),
-        getMealsSummary: offline(),
-      },
-      true,
-    ],
-    [
-      'only the user answers: no banner, the figures that failed show "—"',
-      {
-        getTodayRecommendations: offline(),
-        getTodayWorkouts: offline(),
-        getMealsForDate: offline(),
-        getTodayDailyLog: offline(),
-        getTodayScreenTime: offline(),
-        getMealsSummary: offline(),
-      },
-      false,
-    ],
+    ['only the screen time answers: the banner shows', onlyAnswering('getTodayScreenTime'), true],
+    ['only the user answers: no banner, the figures that failed show "—"', onlyAnswering('getMe'), false],
   ])('%s', async (_name, failing, hasBanner) => {
     serve(failing);
     await openLoaded();
@@ -300,14 +284,7 @@ describe('the day load', () => {
   });
 
   test('the banner goes at the start of the next load, and a later focus shows the skeletons again', async () => {
-    serve({
-      getMe: offline(),
-      getTodayRecommendations: offline(),
-      getTodayWorkouts: offline(),
-      getMealsForDate: offline(),
-      getTodayDailyLog: offline(),
-      getMealsSummary: offline(),
-    });
+    serve(onlyAnswering('getTodayScreenTime'));
     await openLoaded();
     expect(screen.getByTestId('home-error')).toBeTruthy();
     const held = holdLoad();

@@ -1,9 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-
-import { ApiError } from '@/api/client';
-import type { MealAnalysis } from '@/api/types';
-import { deferred } from '../../../test/deferred';
-
+// First: it puts the Meals tab's fakes in place before the screen and its modules load.
 import {
   api,
   lastAlert,
@@ -18,51 +13,13 @@ import {
   startCapture,
 } from './mealsTabFakes';
 
-// The Meals tab as the app builds it: its own hook, controller and photo adapter; only the backend
-// wrappers, the navigation and the device's picker and manipulator are fakes.
-jest.mock('@/api/meals', () => ({
-  ...jest.requireActual('@/api/meals'),
-  getMealsForDate: jest.fn(),
-  getMealsSummary: jest.fn(),
-  analyzeMealPhoto: jest.fn(),
-  saveMeal: jest.fn(),
-}));
-jest.mock('@/api/auth', () => ({ ...jest.requireActual('@/api/auth'), getMe: jest.fn() }));
-jest.mock('@/api/dailyLogs', () => ({
-  ...jest.requireActual('@/api/dailyLogs'),
-  getTodayDailyLog: jest.fn(),
-}));
-jest.mock('expo-image-picker', () => ({
-  requestCameraPermissionsAsync: jest.fn(),
-  requestMediaLibraryPermissionsAsync: jest.fn(),
-  launchCameraAsync: jest.fn(),
-  launchImageLibraryAsync: jest.fn(),
-}));
-jest.mock('expo-image-manipulator', () => ({
-  SaveFormat: { JPEG: 'jpeg', PNG: 'png' },
-  ImageManipulator: { manipulate: jest.fn() },
-}));
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };
-const mockFocusListeners = new Set<() => void>();
-jest.mock('@react-navigation/native', () => {
-  const { useEffect, useState } = jest.requireActual('react');
-  return {
-    ...jest.requireActual('@react-navigation/native'),
-    useNavigation: () => mockNavigation,
-    useFocusEffect: (effect: () => void | (() => void)) => {
-      const [focusCount, setFocusCount] = useState(0);
-      useEffect(() => {
-        const listener = () => setFocusCount((n: number) => n + 1);
-        mockFocusListeners.add(listener);
-        return () => void mockFocusListeners.delete(listener);
-      }, []);
-      useEffect(effect, [effect, focusCount]);
-    },
-  };
-});
+import { ApiError } from '@/api/client';
+import type { MealAnalysis } from '@/api/types';
+import { deferred } from '../../../test/deferred';
 
-setUpMealsTabFakes(mockNavigation, mockFocusListeners);
+setUpMealsTabFakes();
 
 const PICKER_OPTIONS = {
   mediaTypes: ['images'],

@@ -1,3 +1,15 @@
+// First: it puts the Meals tab's fakes in place before the screen and its modules load.
+import {
+  api,
+  focusAgain,
+  heroFigure,
+  lunch,
+  mockNavigation,
+  openTab,
+  setUpMealsTabFakes,
+  today,
+} from './mealsTabFakes';
+
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
@@ -10,55 +22,8 @@ import { deferred } from '../../../test/deferred';
 import { renderWithTheme } from '../../../test/renderWithTheme';
 
 import { MealsTabScreen } from './MealsTabScreen';
-import { api, heroFigure, lunch, openTab, setUpMealsTabFakes, today } from './mealsTabFakes';
 
-// The Meals tab as the app builds it: its own hook, controller and photo adapter; only the backend
-// wrappers, the navigation and the device's picker and manipulator are fakes.
-jest.mock('@/api/meals', () => ({
-  ...jest.requireActual('@/api/meals'),
-  getMealsForDate: jest.fn(),
-  getMealsSummary: jest.fn(),
-  analyzeMealPhoto: jest.fn(),
-  saveMeal: jest.fn(),
-}));
-jest.mock('@/api/auth', () => ({ ...jest.requireActual('@/api/auth'), getMe: jest.fn() }));
-jest.mock('@/api/dailyLogs', () => ({
-  ...jest.requireActual('@/api/dailyLogs'),
-  getTodayDailyLog: jest.fn(),
-}));
-jest.mock('expo-image-picker', () => ({
-  requestCameraPermissionsAsync: jest.fn(),
-  requestMediaLibraryPermissionsAsync: jest.fn(),
-  launchCameraAsync: jest.fn(),
-  launchImageLibraryAsync: jest.fn(),
-}));
-jest.mock('expo-image-manipulator', () => ({
-  SaveFormat: { JPEG: 'jpeg', PNG: 'png' },
-  ImageManipulator: { manipulate: jest.fn() },
-}));
-
-const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };
-// Each call of `focusAgain` is one more focus of the tab.
-const mockFocusListeners = new Set<() => void>();
-jest.mock('@react-navigation/native', () => {
-  const { useEffect, useState } = jest.requireActual('react');
-  return {
-    ...jest.requireActual('@react-navigation/native'),
-    useNavigation: () => mockNavigation,
-    useFocusEffect: (effect: () => void | (() => void)) => {
-      const [focusCount, setFocusCount] = useState(0);
-      useEffect(() => {
-        const listener = () => setFocusCount((n: number) => n + 1);
-        mockFocusListeners.add(listener);
-        return () => void mockFocusListeners.delete(listener);
-      }, []);
-      useEffect(effect, [effect, focusCount]);
-    },
-  };
-});
-const focusAgain = () => act(() => mockFocusListeners.forEach((listener) => listener()));
-
-setUpMealsTabFakes(mockNavigation, mockFocusListeners);
+setUpMealsTabFakes();
 
 describe('the summary', () => {
   it('the calorie card and each macro tile name what they show and what a tap shows instead', async () => {

@@ -13,9 +13,54 @@ import { renderWithTheme } from '../../../test/renderWithTheme';
 
 import { MealsTabScreen } from './MealsTabScreen';
 
-// What the Meals tab's screen tests share. Each test file fakes the backend wrappers, the navigation
-// and the device's picker and manipulator itself (jest.mock belongs to the file); here are the
-// handles on those fakes, the fixtures and the steps every journey starts with.
+// What the Meals tab's screen tests share: the tab as the app builds it (its own hook, controller and
+// photo adapter) with only the backend wrappers, the navigation and the device's picker and manipulator
+// faked, the handles on those fakes, the fixtures and the steps every journey starts with.
+// Import it first in a test file, before anything that loads the modules faked here.
+jest.mock('@/api/meals', () => ({
+  ...jest.requireActual('@/api/meals'),
+  getMealsForDate: jest.fn(),
+  getMealsSummary: jest.fn(),
+  analyzeMealPhoto: jest.fn(),
+  saveMeal: jest.fn(),
+}));
+jest.mock('@/api/auth', () => ({ ...jest.requireActual('@/api/auth'), getMe: jest.fn() }));
+jest.mock('@/api/dailyLogs', () => ({
+  ...jest.requireActual('@/api/dailyLogs'),
+  getTodayDailyLog: jest.fn(),
+}));
+jest.mock('expo-image-picker', () => ({
+  requestCameraPermissionsAsync: jest.fn(),
+  requestMediaLibraryPermissionsAsync: jest.fn(),
+  launchCameraAsync: jest.fn(),
+  launchImageLibraryAsync: jest.fn(),
+}));
+jest.mock('expo-image-manipulator', () => ({
+  SaveFormat: { JPEG: 'jpeg', PNG: 'png' },
+  ImageManipulator: { manipulate: jest.fn() },
+}));
+
+export const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };
+// Each call of `focusAgain` is one more focus of the tab.
+const mockFocusListeners = new Set<() => void>();
+jest.mock('@react-navigation/native', () => {
+  const { useEffect, useState } = jest.requireActual('react');
+  return {
+    ...jest.requireActual('@react-navigation/native'),
+    useNavigation: () => mockNavigation,
+    useFocusEffect: (effect: () => void | (() => void)) => {
+      const [focusCount, setFocusCount] = useState(0);
+      useEffect(() => {
+        const listener = () => setFocusCount((n: number) => n + 1);
+        mockFocusListeners.add(listener);
+        return () => void mockFocusListeners.delete(listener);
+      }, []);
+      useEffect(effect, [effect, focusCount]);
+    },
+  };
+});
+export const focusAgain = () => act(() => mockFocusListeners.forEach((listener) => listener()));
+
 export const today = localDateIso();
 export const goals = { calories: 2000, proteinG: 120, carbsG: 220, fatG: 60 };
 export const lunch: Meal = {
@@ -62,12 +107,12 @@ export const pressAlertButton = (text: string) => {
 };
 
 /** The fakes' answers for a day with one lunch, a granted picker and a plate the server reads. */
-export function setUpMealsTabFakes(navigation: { navigate: jest.Mock }, focusListeners: Set<() => void>) {
+export function setUpMealsTabFakes() {
   beforeEach(() => {
     jest.useFakeTimers();
     jest.clearAllMocks();
     alertSpy.mockReset();
-    navigation.navigate.mockClear();
+    mockNavigation.navigate.mockClear();
     api.getMealsForDate.mockImplementation(async (day: string) => (day === today ? [lunch] : []));
     api.getMealsSummary.mockResolvedValue({ goals, totals: { calories: 0 } });
     api.getMe.mockResolvedValue({ name: 'سارة', email: 's@x', streakCount: 4 });
@@ -90,7 +135,7 @@ export function setUpMealsTabFakes(navigation: { navigate: jest.Mock }, focusLis
   });
 
   afterEach(() => {
-    focusListeners.clear();
+    mockFocusListeners.clear();
     jest.useRealTimers();
   });
 }

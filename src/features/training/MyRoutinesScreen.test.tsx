@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { AccessibilityInfo, Alert, StyleSheet } from 'react-native';
-import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { ApiError } from '@/api/client';
 import { createMyRoutine, deleteMyRoutine, listMyRoutines, startWorkoutFromRoutine } from '@/api/routines';
 import type { UserRoutine } from '@/api/types';
 
 import { deferred } from '../../../test/deferred';
+import { entranceOpacity } from '../../../test/entrance';
 import { renderWithTheme } from '../../../test/renderWithTheme';
 import { MyRoutinesScreen } from './MyRoutinesScreen';
 
@@ -282,9 +282,7 @@ describe('answers after the screen closed', () => {
 test('the cards enter with their motion also with the system’s reduce motion on', async () => {
   jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
   await openList();
-  let wrapper = screen.getByTestId('my-routines-card-1').parent;
-  while (wrapper && !('jestAnimatedStyle' in wrapper.props)) wrapper = wrapper.parent;
-  const opacity = () => (getAnimatedStyle(wrapper!) as { opacity: number }).opacity;
+  const opacity = entranceOpacity('my-routines-card-1');
   expect(opacity()).toBeLessThan(1);
   act(() => jest.advanceTimersByTime(1000));
   expect(opacity()).toBe(1);

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { AccessibilityInfo, Alert, StyleSheet } from 'react-native';
-import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { ApiError } from '@/api/client';
 import { searchExercises } from '@/api/exercises';
@@ -15,6 +14,7 @@ import {
 import type { Exercise, UserRoutine } from '@/api/types';
 
 import { deferred } from '../../../test/deferred';
+import { entranceOpacity } from '../../../test/entrance';
 import { renderWithTheme } from '../../../test/renderWithTheme';
 import { RoutineBuilderScreen } from './RoutineBuilderScreen';
 
@@ -419,9 +419,7 @@ describe('answers after the screen closed', () => {
 test('the form enters with its motion also with the system’s reduce motion on', async () => {
   jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
   await openBuilder();
-  let wrapper = screen.getByTestId('routine-builder-name').parent;
-  while (wrapper && !('jestAnimatedStyle' in wrapper.props)) wrapper = wrapper.parent;
-  const opacity = () => (getAnimatedStyle(wrapper!) as { opacity: number }).opacity;
+  const opacity = entranceOpacity('routine-builder-name');
   expect(opacity()).toBeLessThan(1);
   act(() => jest.advanceTimersByTime(1000));
   expect(opacity()).toBe(1);

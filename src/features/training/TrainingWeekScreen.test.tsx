@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { AccessibilityInfo, StyleSheet } from 'react-native';
-import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { ApiError } from '@/api/client';
 import {
@@ -13,6 +12,7 @@ import {
 import type { TrainingPlan, TrainingPlanDay, TrainingTemplate } from '@/api/types';
 
 import { deferred } from '../../../test/deferred';
+import { entranceOpacity } from '../../../test/entrance';
 import { renderWithTheme } from '../../../test/renderWithTheme';
 import { TrainingWeekScreen } from './TrainingWeekScreen';
 
@@ -299,10 +299,8 @@ describe('order and motion', () => {
   test('the entrance plays also with the system’s reduce motion on', async () => {
     jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
     await openWeek();
-    // The summary's entrance wrapper: the nearest parent that carries an animated style.
-    let wrapper = screen.getByTestId('training-week-summary').parent;
-    while (wrapper && !('jestAnimatedStyle' in wrapper.props)) wrapper = wrapper.parent;
-    const opacity = () => (getAnimatedStyle(wrapper!) as { opacity: number }).opacity;
+    // The summary's entrance.
+    const opacity = entranceOpacity('training-week-summary');
     expect(opacity()).toBeLessThan(1);
     act(() => jest.advanceTimersByTime(1000));
     expect(opacity()).toBe(1);
