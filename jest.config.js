@@ -3,6 +3,10 @@ module.exports = {
   // loading the screen's whole tree (a cold transform cache in CI), which on a loaded machine runs past
   // jest's 5 s default; a test that really hangs still fails, only later.
   testTimeout: 120_000,
+  // A worker that has rendered several whole screens holds a heap of half a gigabyte or more, and
+  // freeing it when the run ends can take longer than jest waits before killing the worker with a
+  // notice. Such a worker is replaced between files instead, where nothing waits on it.
+  workerIdleMemoryLimit: '400MB',
   projects: [
     {
       displayName: 'app',
