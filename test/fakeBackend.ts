@@ -16,6 +16,18 @@ export type FakeBackend = {
 
 const BASE = 'http://backend.test/api';
 
+/** A signed-in user whose health profile is complete, as `GET /auth/me` answers it. */
+export const COMPLETE_PROFILE = {
+  id: 1,
+  name: 'منى',
+  email: 'mona@example.com',
+  heightCm: 165,
+  weightKg: 60,
+  age: 30,
+  gender: 'female',
+  goal: 'maintain',
+};
+
 /**
  * Points the app's backend client at an answer table. The request time-out is left out (no timer is
  * started), so a request without an answer simply stays open.

@@ -8,23 +8,18 @@ import { getAuthToken, setAuthToken } from '@/api/client';
 import { setKeyValueStore } from '@/storage/deviceStore';
 
 import { deferred } from '../../test/deferred';
-import { installFakeBackend, uninstallFakeBackend, type FakeReply } from '../../test/fakeBackend';
+import {
+  COMPLETE_PROFILE,
+  installFakeBackend,
+  uninstallFakeBackend,
+  type FakeReply,
+} from '../../test/fakeBackend';
 import { createFakeStore, type FakeStore } from '../../test/fakeStore';
 import { App } from './App';
 
 // The font loader, to hold or fail the font faces.
 let mockFonts: [boolean, Error | null] = [true, null];
 jest.mock('@expo-google-fonts/rubik/useFonts', () => ({ useFonts: () => mockFonts }));
-const COMPLETE = {
-  id: 1,
-  name: 'منى',
-  email: 'mona@example.com',
-  heightCm: 165,
-  weightKg: 60,
-  age: 30,
-  gender: 'female',
-  goal: 'maintain',
-};
 
 const STARTUP_LOADER = 'نجهّز التطبيق…';
 const BOOT_LOADER = 'بنجهّز حسابك…';
@@ -76,7 +71,7 @@ describe('start-up', () => {
     expect(screen.queryByText(STARTUP_LOADER)).toBeNull();
     expect(screen.getByText(BOOT_LOADER)).toBeTruthy();
     expect(screen.queryByLabelText(SKIP_INTRO)).toBeNull();
-    me.resolve({ status: 200, body: COMPLETE });
+    me.resolve({ status: 200, body: COMPLETE_PROFILE });
     await settle();
     expect(screen.queryByText(BOOT_LOADER)).toBeNull();
     expect(homeTab()).toBeTruthy();
@@ -146,9 +141,13 @@ describe('restoring the stored sign-in', () => {
   });
 
   test.each([
-    ['a complete profile opens Home', { status: 200, body: COMPLETE }, 'home'],
-    ['a profile with age 0 is complete', { status: 200, body: { ...COMPLETE, age: 0 } }, 'home'],
-    ['an empty goal opens onboarding', { status: 200, body: { ...COMPLETE, goal: '' } }, 'onboarding'],
+    ['a complete profile opens Home', { status: 200, body: COMPLETE_PROFILE }, 'home'],
+    ['a profile with age 0 is complete', { status: 200, body: { ...COMPLETE_PROFILE, age: 0 } }, 'home'],
+    [
+      'an empty goal opens onboarding',
+      { status: 200, body: { ...COMPLETE_PROFILE, goal: '' } },
+      'onboarding',
+    ],
     ['an empty reply opens onboarding', { status: 200 }, 'onboarding'],
   ] as const)('%s', async (_name, reply, opens) => {
     const { backend } = startApp({ rovu_intro_seen_v1: '1', rovu_access_token: 'tok' }, reply);
@@ -191,7 +190,7 @@ describe('signing out on a 401 reply', () => {
     const recommendations = deferred<FakeReply>();
     const backend = installFakeBackend(
       {
-        'GET /auth/me': { status: 200, body: COMPLETE },
+        'GET /auth/me': { status: 200, body: COMPLETE_PROFILE },
         'GET /recommendations/today': () => recommendations.promise,
         'DELETE /notifications/device-token': { status: 204 },
       },
@@ -227,7 +226,7 @@ describe('signing out on a 401 reply', () => {
     });
     setKeyValueStore(store);
     installFakeBackend({
-      'GET /auth/me': { status: 200, body: COMPLETE },
+      'GET /auth/me': { status: 200, body: COMPLETE_PROFILE },
       'GET /recommendations/today': () => recommendations.promise,
     });
     render(<App />);

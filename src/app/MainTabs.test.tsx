@@ -8,20 +8,15 @@ import { setAuthToken } from '@/api/client';
 import { setKeyValueStore } from '@/storage/deviceStore';
 import { paletteFor } from '@/theme/palettes';
 
-import { installFakeBackend, uninstallFakeBackend, type FakeBackend } from '../../test/fakeBackend';
+import {
+  COMPLETE_PROFILE,
+  installFakeBackend,
+  uninstallFakeBackend,
+  type FakeBackend,
+} from '../../test/fakeBackend';
 import { createFakeStore } from '../../test/fakeStore';
 import { App } from './App';
 
-const COMPLETE = {
-  id: 1,
-  name: 'منى',
-  email: 'mona@example.com',
-  heightCm: 165,
-  weightKg: 60,
-  age: 30,
-  gender: 'female',
-  goal: 'maintain',
-};
 // Long enough for the dock's spring to come near its rest (each frame draws the whole app, so no longer).
 const SPRING_MS = 300;
 const LABELS = ['الرئيسية', 'الأكل', 'النشاط', 'التركيز', 'الإعدادات'];
@@ -46,7 +41,7 @@ let backend: FakeBackend;
 /** Starts the app signed in, with the intro seen; every other request stays unanswered. */
 async function startSignedIn() {
   setKeyValueStore(createFakeStore({ data: { rovu_intro_seen_v1: '1', rovu_access_token: 'tok' } }));
-  backend = installFakeBackend({ 'GET /auth/me': { status: 200, body: COMPLETE } });
+  backend = installFakeBackend({ 'GET /auth/me': { status: 200, body: COMPLETE_PROFILE } });
   render(<App />);
   await settle();
 }
@@ -248,7 +243,10 @@ describe('signing out and in again', () => {
     expect(screen.getByText('الإيميل أو الباسورد غلط')).toBeTruthy();
     expect(screen.getByTestId('login-email').props.value).toBe('mona@example.com');
 
-    backend.routes.set('POST /auth/login', { status: 200, body: { accessToken: 'tok2', user: COMPLETE } });
+    backend.routes.set('POST /auth/login', {
+      status: 200,
+      body: { accessToken: 'tok2', user: COMPLETE_PROFILE },
+    });
     fireEvent.press(screen.getByTestId('login-submit'));
     await settle();
     expect(selectedTab()).toBe('الرئيسية');
