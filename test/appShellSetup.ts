@@ -41,15 +41,10 @@ jest.mock('expo-video', () => ({
 }));
 
 // A device without a push service: the registration after a sign-in ends before asking the server.
+// The browser's layer already is one (permission refused, no token); here it is also no physical device.
 jest.mock('../src/storage/push', () => ({
   pushPlatform: {
+    ...jest.requireActual('../src/storage/push.web').pushPlatform,
     isPhysicalDevice: () => false,
-    ensureAndroidChannel: async () => undefined,
-    getPermissionStatus: async () => 'denied',
-    requestPermission: async () => 'denied',
-    projectIdCandidates: () => [],
-    getPushServiceTokenData: async () => null,
-    getDevicePushTokenData: async () => null,
-    installForegroundNotificationHandler: () => undefined,
   },
 }));
